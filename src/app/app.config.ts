@@ -1,0 +1,32 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import localeNl from '@angular/common/locales/nl';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { loadProtectedItems } from './core/protected-items';
+import { SecureStorage } from './platform/secure-storage';
+import { routes } from './shell/app.routes';
+
+registerLocaleData(localeNl, 'nl-NL');
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    // Ionic's overlays and gestures rely on zone.js to refresh the view.
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
+    provideHttpClient(),
+    provideRouter(routes),
+    { provide: LOCALE_ID, useValue: 'nl-NL' },
+    // The login answer must be readable synchronously before the first request goes out.
+    provideAppInitializer(() => loadProtectedItems(inject(SecureStorage))),
+  ],
+};

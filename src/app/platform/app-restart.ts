@@ -1,0 +1,12 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** A full restart: the page is loaded anew at the document's base address, so memory starts empty. */
+@Injectable({ providedIn: 'root' })
+export class AppRestart {
+  private readonly document = inject(DOCUMENT);
+
+  restart(): void {
+    this.document.location.assign(this.document.baseURI);
+  }
+}

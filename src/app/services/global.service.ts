@@ -1,0 +1,162 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AuthHelper } from '../core/auth-helper';
+import { Account, Lid, Medewerker } from '../core/models';
+import { PlatformInfo } from '../platform/platform-info';
+
+const WORDS_PER_MINUTE = 500;
+
+/**
+ * The memory pages share: a page writes the selection the next page or operation needs, the reader
+ * takes it from here. Records are typed loosely where the service's form belongs to a feature page.
+ */
+@Injectable({ providedIn: 'root' })
+export class GlobalService {
+  private readonly toasts = inject(ToastController);
+
+  // App and member
+  readonly version = environment.appVersion;
+  readonly isMobile = !inject(PlatformInfo).isDesktop;
+  lid?: Lid;
+  account?: Account;
+  betaMode = false;
+  medewerkerInstructeur?: Medewerker | null;
+  medewerker?: Medewerker[];
+
+  // Lesson reservation and instructor
+  activiteitLessen?: any[];
+  lesId = '';
+  abonnementId?: string;
+  activiteitInfoId = '';
+  medewerkerId = '';
+  activiteitStatus?: string;
+  vasteDeelname = false;
+  lidId = '';
+  /** The instructor of the opened lesson; the staff detail falls back to it. */
+  lesInstructeur?: Medewerker | null;
+  instructeurLesId = '';
+  instructeurLessen?: any[];
+  deelnemersLes?: any[];
+  saveAanwezig = '';
+  saveId = '';
+  searchResult?: any[];
+  bezoekenVanLid?: any[];
+  drukte?: any[];
+
+  // Subscriptions and payment
+  abonnementen?: any[];
+  addonsVanLid?: any[];
+  abonnementIdVoorOpzeggen?: string;
+  abonnementNaam?: string;
+  abonnementOverstappen = false;
+  abonnementsVormenByFilter?: any[];
+  cat1 = '';
+  cat2 = '';
+  cat3 = '';
+  abonnementsvormId = '';
+  readonly ingangsdatum = new Date();
+  addons?: any[];
+  selectedAddons: any[] = [];
+  incassoChecked = false;
+  incassoCompleted = false;
+  transactieId?: string;
+  mspOrder?: any;
+  tijdelijkeStopData?: any;
+  tijdelijkeStopVan?: string;
+  tijdelijkeStopTot?: string;
+  tijdelijkeStopReden?: string;
+
+  // Shop
+  productgroepen: any[] = [];
+  producten: any[] = [];
+  winkelwagen: any[] = [];
+  shopFactuurnummer?: string;
+
+  // Information pages
+  nieuws: any[] = [];
+  fotoboek?: any[];
+  voedingstips?: any[];
+  activiteitInfo?: any[];
+  activiteit?: any[];
+
+  // Workouts
+  workouts: any[] = [];
+  workoutsCurrentDate?: Date;
+  oefeningDagen?: any[];
+  workoutOefeningen?: any[];
+
+  private readonly loggedIn = new Subject<boolean>();
+  private readonly getNewTileDate = new Subject<void>();
+
+  constructor() {
+    this.loggedIn.subscribe(() => {
+      this.lid = AuthHelper.GetLid();
+    });
+  }
+
+  setLoggedIn(): void {
+    this.loggedIn.next(true);
+  }
+
+  getLoggedInObservable(): Observable<boolean> {
+    return this.loggedIn.asObservable();
+  }
+
+  setGetNewTileDateObservable(): void {
+    this.getNewTileDate.next();
+  }
+
+  getGetNewTiledataSubject(): Observable<void> {
+    return this.getNewTileDate.asObservable();
+  }
+
+  getLid(): Lid | undefined {
+    this.lid ??= AuthHelper.GetLid();
+    return this.lid;
+  }
+
+  getAccount(): Account | undefined {
+    this.account ??= AuthHelper.GetAccount();
+    return this.account;
+  }
+
+  nullOrEmpty(value: { length: number } | null | undefined, action: () => void): void {
+    if (value === null || value === undefined || value.length === 0) action();
+  }
+
+  async openError(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      position: 'top',
+      duration: 5000,
+      color: 'danger',
+      cssClass: 'toast_reserveren',
+      animated: false,
+      buttons: [{ text: 'ok', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  argbToColor(argb: number): string {
+    const value = argb >>> 0;
+    const alpha = ((value >>> 24) & 0xff) / 255;
+    const red = (value >>> 16) & 0xff;
+    const green = (value >>> 8) & 0xff;
+    const blue = value & 0xff;
+    return `rgba(${red},${green},${blue},${alpha})`;
+  }
+
+  /** Parsed in an inert document, so service HTML never runs or loads anything in the live page. */
+  removeHtmlTags(html: string): string {
+    const doc = new DOMParser().parseFromString(html ?? '', 'text/html');
+    return doc.body?.textContent ?? '';
+  }
+
+  WordsPerMinute(html: string): number {
+    const words = this.removeHtmlTags(html).split(' ').length;
+    const minutes = words / WORDS_PER_MINUTE;
+    return minutes < 1 ? 1 : Math.ceil(minutes);
+  }
+}
