@@ -14,6 +14,20 @@ module.exports = tseslint.config(
       // Service records arrive untyped in places; keep them visible without failing the build.
       '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The main entry pulls every Ionic component into the first bundle; use the per-item entry points.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the item's own entry point, e.g. '@ionic/angular/toast-controller'.",
+              allowTypeImports: true,
+            },
+            { name: '@ionic/angular/standalone', message: 'Ionic 9 has no standalone entry point.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -10,7 +10,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { loadProtectedItems } from './core/protected-items';
 import { SecureStorage } from './platform/secure-storage';
 import { routes } from './shell/app.routes';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, TimeoutError, catchError, defer, map, of, retry, tap, timeout } from 'rxjs';
 import { AppRestart } from '../platform/app-restart';
 import { PlatformInfo } from '../platform/platform-info';

@@ -1,16 +1,35 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthHelper } from '../core/auth-helper';
 import { Account, Lid, Medewerker } from '../core/models';
 import { PlatformInfo } from '../platform/platform-info';
+import {
+  AbonnementsVorm,
+  AddonItem,
+  Bezoek,
+  Deelnemer,
+  DrukteItem,
+  InfoItem,
+  Les,
+  LidAbonnement,
+  LidAddon,
+  LidZoekResultaat,
+  MedewerkerItem,
+  MspOrder,
+  Product,
+  Productgroep,
+  WinkelwagenItem,
+  Workout,
+  WorkoutOefening,
+} from './member-data/records';
 
 const WORDS_PER_MINUTE = 500;
 
 /**
  * The memory pages share: a page writes the selection the next page or operation needs, the reader
- * takes it from here. Records are typed loosely where the service's form belongs to a feature page.
+ * takes it from here.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
@@ -23,10 +42,10 @@ export class GlobalService {
   account?: Account;
   betaMode = false;
   medewerkerInstructeur?: Medewerker | null;
-  medewerker?: Medewerker[];
+  medewerker?: MedewerkerItem[];
 
   // Lesson reservation and instructor
-  activiteitLessen?: any[];
+  activiteitLessen?: Les[];
   lesId = '';
   abonnementId?: string;
   activiteitInfoId = '';
@@ -37,55 +56,56 @@ export class GlobalService {
   /** The instructor of the opened lesson; the staff detail falls back to it. */
   lesInstructeur?: Medewerker | null;
   instructeurLesId = '';
-  instructeurLessen?: any[];
-  deelnemersLes?: any[];
+  instructeurLessen?: Les[];
+  deelnemersLes?: Deelnemer[];
   saveAanwezig = '';
   saveId = '';
-  searchResult?: any[];
-  bezoekenVanLid?: any[];
-  drukte?: any[];
+  searchResult?: LidZoekResultaat[];
+  bezoekenVanLid?: Bezoek[];
+  drukte?: DrukteItem[];
 
   // Subscriptions and payment
-  abonnementen?: any[];
-  addonsVanLid?: any[];
+  abonnementen?: LidAbonnement[];
+  addonsVanLid?: LidAddon[];
   abonnementIdVoorOpzeggen?: string;
   abonnementNaam?: string;
   abonnementOverstappen = false;
-  abonnementsVormenByFilter?: any[];
+  abonnementsVormenByFilter?: AbonnementsVorm[];
   cat1 = '';
   cat2 = '';
   cat3 = '';
   abonnementsvormId = '';
   readonly ingangsdatum = new Date();
-  addons?: any[];
-  selectedAddons: any[] = [];
+  addons?: AddonItem[];
+  selectedAddons: AddonItem[] = [];
   incassoChecked = false;
   incassoCompleted = false;
   transactieId?: string;
-  mspOrder?: any;
-  tijdelijkeStopData?: any;
+  mspOrder?: MspOrder;
+  /** Kept as the service sent it; nothing reads it. */
+  tijdelijkeStopData?: unknown;
   tijdelijkeStopVan?: string;
   tijdelijkeStopTot?: string;
   tijdelijkeStopReden?: string;
 
   // Shop
-  productgroepen: any[] = [];
-  producten: any[] = [];
-  winkelwagen: any[] = [];
+  productgroepen: Productgroep[] = [];
+  producten: Product[] = [];
+  winkelwagen: WinkelwagenItem[] = [];
   shopFactuurnummer?: string;
 
   // Information pages
-  nieuws: any[] = [];
-  fotoboek?: any[];
-  voedingstips?: any[];
-  activiteitInfo?: any[];
-  activiteit?: any[];
+  nieuws: InfoItem[] = [];
+  fotoboek?: InfoItem[];
+  voedingstips?: InfoItem[];
+  activiteitInfo?: InfoItem[];
+  activiteit?: InfoItem[];
 
   // Workouts
-  workouts: any[] = [];
+  workouts: Workout[] = [];
   workoutsCurrentDate?: Date;
-  oefeningDagen?: any[];
-  workoutOefeningen?: any[];
+  oefeningDagen?: Date[];
+  workoutOefeningen?: WorkoutOefening[];
 
   private readonly loggedIn = new Subject<boolean>();
   private readonly getNewTileDate = new Subject<void>();

@@ -1,0 +1,226 @@
+import { AuthHelper } from '../../core/auth-helper';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
+import { Betaaloptie } from './enums';
+import { EmptyList, ServiceAnswer, defineOperations, isoText, op } from './operation';
+import {
+  AbonnementSummary,
+  AbonnementsVorm,
+  AddonItem,
+  CategoryOption,
+  Factuur,
+  LidAbonnement,
+  LidAddon,
+  MspOrder,
+  Product,
+  Productgroep,
+  WinkelwagenItem,
+} from './records';
+import type { GlobalService } from '../global.service';
+
+/** The category field of filter n, handed over unencoded. */
+const categorie = (n: 1 | 2 | 3): string => `[Categorie ${n}]`;
+
+const filterQuery = (n: 1 | 2 | 3, g: GlobalService) => ({
+  categoryFieldName: categorie(n),
+  cat1Id: g.cat1,
+  cat2Id: g.cat2,
+  cat3Id: n === 1 ? g.cat3 : '',
+  plaats: '',
+  startDag: '',
+  inschrijfModus: '1',
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type OnlinePayment = [
+  abonnementsvorm: string,
+  abonnementsvormId: string,
+  digitalSignature: string,
+  directBetaling: number,
+  transactieId: string | undefined,
+  abonnementsgeld: number,
+  inschrijfgeld: number,
+  deelBetaling: number,
+  betaalwijzeEersteVordering: unknown,
+  betaalwijzeEersteCursusVordering: unknown,
+  transactieType: number,
+  factuurnummer: string,
+  betaalwijze: string,
+];
+
+/** Subscriptions, payment, shop and invoices. */
+// prettier-ignore
+export const ABONNEMENTEN_OPERATIONS = defineOperations({
+  getHasCategoryOptions: op<[], boolean | EmptyList>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetHasCategoryOptions',
+    build: () => ({ inschrijfModus: 1 }),
+  }),
+  GetFilteredOptions: op<[], CategoryOption[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetFilteredCatOptionsEnhancedByMode',
+    build: (_, { global }) => filterQuery(1, global),
+  }),
+  GetFilteredOptions2: op<[], CategoryOption[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetFilteredCatOptionsEnhancedByMode',
+    build: (_, { global }) => filterQuery(2, global),
+  }),
+  GetFilteredOptions3: op<[], CategoryOption[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetFilteredCatOptionsEnhancedByMode',
+    build: (_, { global }) => filterQuery(3, global),
+  }),
+  GetAbonnementsVormenByFilter: op<[], AbonnementsVorm[]>({
+    verb: 'POST', controller: 'AnonymousMasterData', endpoint: 'GetAbonnementsVormenByFilter',
+    build: (_, { global: g, lid, memberId }) => ({
+      category1Id: g.cat1, category2Id: g.cat2, category3Id: g.cat3, InschrijfModus: 1, leeftijd: 0,
+      lidId: memberId, vestigingsId: lid?.Vestiging_IdValue,
+    }),
+  }),
+  GetAnonymousAbonnementSummary: op<[], AbonnementSummary | EmptyList>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousAbonnementSummary',
+    build: (_, { global: g, memberId }) => ({
+      lidId: memberId, abonnementsvorm: g.abonnementsvormId, ingangsdatum: isoText(g.ingangsdatum),
+    }),
+  }),
+  GetAddons: op<[], AddonItem[]>({
+    verb: 'POST', controller: 'AnonymousMasterData', endpoint: 'GetAddonsByAbonnementsvormId',
+    build: (_, { global: g }) => ({ abonnementsvormId: g.abonnementsvormId, ingangsdatum: isoText(g.ingangsdatum) }),
+  }),
+
+  getAbonnementenVanLid: op<[], LidAbonnement[]>({
+    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAbonnementenVanLid',
+  }),
+  getAddonsVanLid: op<[], LidAddon[]>({
+    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAddonsVanLid',
+  }),
+  getTijdelijkeStopDataVanLid: op<[], ServiceAnswer>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetTijdelijkeStopDataVanLid',
+  }),
+  StartTijdelijkeStop: op<[], ServiceAnswer>({
+    verb: 'POST', controller: 'Lid', endpoint: 'StartTijdelijkeStop',
+    build: (_, { global: g, memberId }) => ({
+      EindDatum: isoText(g.tijdelijkeStopTot), LidId: memberId, Reden: g.tijdelijkeStopReden,
+      StartDatum: isoText(g.tijdelijkeStopVan),
+    }),
+  }),
+  // The cancel date is the moment the member asks, not the app's start.
+  OpzeggenAbonnement: op<[], ServiceAnswer>({
+    verb: 'GET', controller: 'Lid', endpoint: 'OpzeggenAbonnement',
+    build: (_, { global: g, now }) => ({ abonnementId: g.abonnementIdVoorOpzeggen, opzegDatum: isoText(now) }),
+  }),
+  OpzeggenOngedaanAbonnement: op<[], ServiceAnswer>({
+    verb: 'GET', controller: 'Lid', endpoint: 'OpzeggingOngedaanMakenAbonnement',
+    build: (_, { global: g }) => ({ abonnementId: g.abonnementIdVoorOpzeggen }),
+  }),
+  UpdateBankgegevensVanLid: op<[], ServiceAnswer>({
+    verb: 'GET', controller: 'Lid', endpoint: 'UpdateBankgegevensVanLid', fallback: REQUEST_FAILED,
+    build: (_, { global: g, memberId }) => ({
+      lidId: memberId, iban: g.lid?.IBAN, GemachtigdVoorIncasso: g.incassoChecked,
+      naamRekeninghouder: g.lid?.Naam_rekeninghouder,
+    }),
+    // Only an accepted update reaches the stored login answer, with the values that were sent.
+    deliver: (answer, _, sent) => {
+      if (answer === REQUEST_FAILED) return [];
+      const { iban, naamRekeninghouder, GemachtigdVoorIncasso } = sent.params ?? {};
+      AuthHelper.UpdateBankGegevens(iban as string, naamRekeninghouder as string, GemachtigdVoorIncasso === true);
+      return answer;
+    },
+  }),
+
+  /** Delivers the sign-up result, or REQUEST_FAILED so the page does not count it as completed. */
+  StartIncassoPayment: op<
+    [abonnementsVorm: string, abonnementsVormId: string, digitalSignature: string, addons: AddonItem[]],
+    ServiceAnswer | RequestFailed
+  >({
+    verb: 'POST', controller: 'Abonnement', endpoint: 'CreateAbonnement', fallback: REQUEST_FAILED,
+    build: ([AbonnementsVorm, AbonnementsVormId, DigitalSignature, Addons], { global: g, lid, memberId, now }) => ({
+      LidGebruikersnaam: lid?.Gebruikersnaam, LidId: memberId, AbonnementsVorm, AbonnementsVormId, Addons,
+      Ingangsdatum: isoText(now), DigitalSignature, LidEmail: lid?.E_mail, LidIban: lid?.IBAN,
+      LidNaamRekeningHouder: lid?.Naam_rekeninghouder, IsSubscriptionChange: g.abonnementOverstappen,
+      CurrentSubscriptionId: g.abonnementId, CurrentSubscriptionName: g.abonnementNaam,
+    }),
+  }),
+  GetTransactieId: op<[], string | EmptyList>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'CreateTransactieId',
+  }),
+  StartOnlinePayment: op<OnlinePayment, string | EmptyList>({
+    verb: 'POST', controller: 'AnonymousMasterData', endpoint: 'StartOnlinePayment',
+    build: (
+      [Abonnementsvorm, AbonnementsvormId, DigitalSignature, DirectBetaling, TransactieId, Abonnementsgeld,
+        Inschrijfgeld, DeelBetaling, BetaalwijzeEersteVordering, BetaalwijzeEersteCursusVordering, TransactieType,
+        Factuurnummer, Betaalwijze],
+      { lid, memberId, now },
+    ) => ({
+      Abonnementsvorm, AbonnementsvormId, DigitalSignature, DirectBetaling, Ingangsdatum: isoText(now),
+      LidAchternaam: lid?.Naam, LidId: memberId, LidVoornaam: lid?.Voornaam, TransactieId, Abonnementsgeld,
+      Inschrijfgeld, DeelBetaling, BetaalwijzeEersteVordering, BetaalwijzeEersteCursusVordering, TransactieType,
+      Factuurnummer, Betaalwijze, Vorderingen: [], Addons: [],
+    }),
+  }),
+  GetOrder: op<[], MspOrder | EmptyList>({
+    verb: 'GET', controller: 'Payment', endpoint: 'GetMSPOrder',
+    build: (_, { global: g }) => ({ transactionId: g.transactieId }),
+    // The payment status page reads the order there; a failure leaves it unset.
+    deliver: (answer, { global }) => {
+      if (isRecord(answer)) global.mspOrder = answer as MspOrder;
+      return answer as MspOrder | EmptyList;
+    },
+  }),
+  GetPaymentStatus: op<[], ServiceAnswer>({
+    verb: 'GET', controller: 'Payment', endpoint: 'GetTransactieModels',
+    build: (_, { global: g }) => ({ transactieId: g.transactieId }),
+  }),
+
+  getProductGroepen: op<[], Productgroep[]>({
+    verb: 'GET', controller: 'Shop', endpoint: 'GetProductgroepen',
+    build: (_, { memberId }) => ({ lidid: memberId }),
+  }),
+  getProducten: op<[], Product[]>({
+    verb: 'GET', controller: 'Shop', endpoint: 'GetProducten',
+    build: (_, { memberId }) => ({ lidid: memberId }),
+  }),
+  getWinkelwagen: op<[], WinkelwagenItem[]>({
+    verb: 'GET', controller: 'Shop', endpoint: 'GetWinkelwagen',
+    build: (_, { memberId }) => ({ lidid: memberId }),
+  }),
+  getBetaalopties: op<[], Betaaloptie[]>({
+    verb: 'POST', controller: 'Shop', endpoint: 'LidBetaalopties',
+    build: (_, { memberId }) => ({ lidId: memberId }),
+  }),
+  /** Delivers the new cart line's `Id`. */
+  addToCart: op<[productId: string, productAantal: number], string | EmptyList>({
+    verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenToevoegen',
+    build: ([productId, productAantal], { memberId }) => ({ lidId: memberId, productId, productAantal }),
+  }),
+  updateCartAmount: op<[id: string, nieuwAantal: number], ServiceAnswer>({
+    verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenAantalBijwerken',
+    build: ([id, nieuwAantal]) => ({ id, nieuwAantal }),
+  }),
+  deleteCartItem: op<[id: string], boolean | EmptyList>({
+    verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenVerwijderRegel',
+    build: ([id]) => ({ id }),
+  }),
+  emptyCart: op<[], ServiceAnswer>({
+    verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenLegen',
+    build: (_, { memberId }) => ({ lidId: memberId }),
+  }),
+  /** Delivers the new invoice number. */
+  factureerWinkelwagen: op<[incasso: boolean], number | EmptyList>({
+    verb: 'POST', controller: 'Shop', endpoint: 'FactureerWinkelwagen',
+    build: ([incasso], { memberId }) => ({ lidId: memberId, incasso }),
+  }),
+  /** Delivers the address of the invoice's payment page. */
+  betaalWinkelwagen: op<[factuurNummer: number | string], string | EmptyList>({
+    verb: 'GET', controller: 'Lid', endpoint: 'BetalenFactuur',
+    build: ([factuurNummer]) => ({ factuurNummer }),
+  }),
+
+  getFactuur: op<[], Factuur[]>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetPaymentHistory',
+    build: (_, { memberId }) => ({ LidId: memberId }),
+  }),
+  // The service mails the invoice; the caller gets nothing back.
+  getEmailFactuur: op<[factuurnummer: string], never>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetFactuur2', silent: true,
+    build: ([factuurnummer]) => ({ factuurnummer }),
+  }),
+});

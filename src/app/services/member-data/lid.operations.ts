@@ -1,0 +1,114 @@
+import { Medewerker } from '../../core/models';
+import { DateInput, EmptyList, ServiceAnswer, dayText, defineOperations, isoText, op } from './operation';
+import {
+  ClubInfoItem,
+  FitscoreMeting,
+  GalleryItem,
+  InfoItem,
+  IntensiteitUpdate,
+  IntensiteitVeld,
+  MedewerkerItem,
+  Meting,
+  Workout,
+  WorkoutIntensiteit,
+  WorkoutOefening,
+  WorkoutOefeningDetails,
+} from './records';
+
+/** Member, information pages, staff, club, workouts and measurements. */
+// prettier-ignore
+export const LID_OPERATIONS = defineOperations({
+  // A failed look-up must never make the member an instructor.
+  getMedewerkerInstructeur: op<[], Medewerker | null>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetMedewerkerByLidId', fallback: null,
+    build: (_, { memberId }) => ({ lidid: memberId }),
+  }),
+  allowChangeProfileImage: op<[], boolean | EmptyList>({
+    verb: 'GET', controller: 'Lid', endpoint: 'AllowProfileImageEdit',
+  }),
+  changeProfileImage: op<[image: string], ServiceAnswer>({
+    verb: 'POST', controller: 'Lid', endpoint: 'SaveProfileImage',
+    build: ([Image]) => ({ Image }),
+  }),
+
+  getMeasurements: op<[], Meting[]>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetMetingenVanLid', sortBy: 'Datum',
+    build: (_, { memberId }) => ({ lidid: memberId }),
+  }),
+  getMeasurement: op<[metingId: string], Meting | EmptyList>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetMetingVanLid',
+    build: ([metingId]) => ({ metingId }),
+  }),
+  getFitscore: op<[], FitscoreMeting[]>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetFitscoreVanLid', sortBy: 'Datum',
+    build: (_, { memberId }) => ({ lidid: memberId }),
+  }),
+
+  getNieuws: op<[], InfoItem[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetNieuws', sortBy: 'Datum',
+    build: (_, { memberId }) => ({ facebookPageName: memberId }),
+  }),
+  getFotoboek: op<[], InfoItem[]>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetFotoboek',
+  }),
+  getVoedingsTips: op<[], InfoItem[]>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetVoedingsTips',
+    build: (_, { memberId }) => ({ LidId: memberId }),
+  }),
+  // The exercise and the activity information share an endpoint; only the letter case of the name differs.
+  getActiviteitInfo: op<[], InfoItem[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousActiviteitInfo',
+    build: (_, { memberId }) => ({ LidId: memberId }),
+  }),
+  getAnonymousActiviteitInfo: op<[], InfoItem[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousActiviteitInfo',
+    build: (_, { memberId }) => ({ lidId: memberId }),
+  }),
+  GetGalleryItemsByGalleryId: op<[galleryId: string], GalleryItem[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetGalleryItemsByGalleryId',
+    build: ([galleryId]) => ({ galleryId }),
+  }),
+  getMedewerkers: op<[], MedewerkerItem[]>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousMedewerkers',
+    build: (_, { memberId }) => ({ LidId: memberId }),
+  }),
+  getClubinfo: op<[], ClubInfoItem[]>({
+    verb: 'GET', controller: 'GeneralClubInformation', endpoint: 'GetClubInfo',
+    build: (_, { memberId }) => ({ LidId: memberId }),
+  }),
+
+  getWorkoutsVanLid: op<[date?: DateInput], Workout[]>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutsVanLid',
+    build: ([date], { memberId }) => ({ lidId: memberId, datum: dayText(date) }),
+  }),
+  getWorkoutOefeningDagenVanLid: op<[date?: DateInput], Date[]>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningDagenVanLid',
+    build: ([date], { memberId }) => ({ lidId: memberId, datum: dayText(date) }),
+    deliver: (answer) => (Array.isArray(answer) ? answer.map((text) => new Date(text as string)) : []),
+  }),
+  getWorkoutOefeningen: op<[workoutId: string], WorkoutOefening[]>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningen',
+    build: ([workoutId], { global: g }) => ({ workoutId, workoutSelectedDate: isoText(g.workoutsCurrentDate) }),
+  }),
+  GetWorkoutOefeningDetails: op<[id: string], WorkoutOefeningDetails | EmptyList>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningDetails',
+    build: ([workoutOefeningId]) => ({ workoutOefeningId }),
+  }),
+  GetWorkoutOefeningIntensiteiten: op<[id: string], WorkoutIntensiteit[]>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningIntensiteiten',
+    build: ([workoutOefeningId]) => ({ workoutOefeningId }),
+  }),
+  GetWorkoutOefeningIntensiteitVelden: op<[id: string], IntensiteitVeld[]>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningIntensiteitVelden',
+    build: ([workoutOefeningId]) => ({ workoutOefeningId }),
+  }),
+  // A failed save is not saved: the exercise page would take the empty list for a confirmation.
+  WorkoutSetVoltooid: op<[id: string, voltooid: boolean], boolean>({
+    verb: 'GET', controller: 'Workout', endpoint: 'SetWorkoutOefeningVoltooid', fallback: false,
+    build: ([workoutOefeningId, voltooid]) => ({ workoutOefeningId, voltooid }),
+  }),
+  UpdateWorkoutIntensiteiten: op<[changes: IntensiteitUpdate[]], boolean>({
+    verb: 'POST', controller: 'Workout', endpoint: 'UpdateWorkoutIntensiteiten', fallback: false,
+    build: ([changes]) => changes,
+  }),
+});

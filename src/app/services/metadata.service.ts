@@ -1,0 +1,151 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, concat, defer, filter, map, of, switchMap } from 'rxjs';
+import { AuthHelper } from '../core/auth-helper';
+import { CacheItem } from '../core/cache-item';
+import { Account, InitialData, LoginViewData, Theme, ThemeTile } from '../core/models';
+import { REQUEST_FAILED, RequestFailed } from '../core/request-failure';
+import { RequestService } from '../core/request.service';
+import { ContentType, ServiceRequest } from '../core/service-request';
+import { AppRestart } from '../platform/app-restart';
+
+/** Tile size words to columns of a 12-column row. */
+const TILE_COLUMNS: ReadonlyMap<string, string> = new Map([
+  ['Half', '3'],
+  ['Normaal', '6'],
+  ['Dubbel', '12'],
+]);
+const DEFAULT_TILE_COLUMNS = '6';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseRecord<T>(item: CacheItem): T | null {
+  const text = item.getItem();
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The facility's metadata (theme, tiles, account flags) and the login-page texts, fetched and stored. */
+@Injectable({ providedIn: 'root' })
+export class MetadataService {
+  private readonly requestService = inject(RequestService);
+  private readonly restart = inject(AppRestart);
+
+  readonly metadataCache = new CacheItem('Metadata');
+  readonly loginMetadataCache = new CacheItem('LoginMetadata');
+
+  /**
+   * Fetches and stores the initial data, then delivers true and fetches the login-page texts.
+   * After a failure the stored copy counts as the answer; with none stored nothing is delivered.
+   */
+  getInitialData(username: string): Observable<true> {
+    return defer(() => {
+      const request = new ServiceRequest({
+        controller: 'AnonymousMasterData',
+        endpoint: 'GetInitialDataForIonicAppWeb',
+        isAnonymous: true,
+        params: { username: AuthHelper.ParseUsername(username), screenWidth: 800 },
+      });
+      const fallback: InitialData | RequestFailed = this.getMetadataFromCache() ?? REQUEST_FAILED;
+      return this.requestService.SendRequest<unknown, InitialData | RequestFailed>(
+        request,
+        fallback,
+      );
+    }).pipe(
+      // A failure, or an answer that is no record (it would wipe the stored metadata), leaves the stored copy.
+      map((answer) =>
+        isRecord(answer) ? (answer as unknown as InitialData) : this.getMetadataFromCache(),
+      ),
+      filter((answer): answer is InitialData => answer !== null),
+      switchMap((answer) => {
+        this.storeInitialData(answer);
+        return concat(
+          of(true as const),
+          defer(() => {
+            this.initLoginMetadata();
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+  }
+
+  initLoginMetadata(): void {
+    const request = new ServiceRequest({
+      controller: 'AnonymousMasterData',
+      endpoint: 'GetLoginViewData',
+      isAnonymous: true,
+      contentType: ContentType.FORM,
+    });
+    const fallback: LoginViewData | never[] = this.getLoginMetadataFromCache() ?? [];
+    this.requestService
+      .SendRequest<LoginViewData | null, LoginViewData | never[]>(request, fallback)
+      .subscribe((answer) => {
+        this.loginMetadataCache.setItem(JSON.stringify(answer));
+      });
+  }
+
+  getKortingscodes(): Observable<unknown[]> {
+    const request = new ServiceRequest({
+      controller: 'AnonymousMasterData',
+      endpoint: 'GetValueList',
+      isAnonymous: true,
+      params: { name: 'Kortingscode' },
+    });
+    return this.requestService.SendRequest<unknown[]>(request);
+  }
+
+  /** The stored tiles, sizes converted, by ascending `SequenceNumber`; a fresh copy at every call. */
+  getTilesFromCache(): ThemeTile[] {
+    const tiles = this.getMetadataFromCache()?.ThemeTiles;
+    if (!Array.isArray(tiles)) return [];
+    // Array sort is stable, so tiles with equal numbers keep their stored order.
+    return this.getWidthHeightTiles(tiles).sort((a, b) => a.SequenceNumber - b.SequenceNumber);
+  }
+
+  getWidthHeightTiles(tiles: ThemeTile[]): ThemeTile[] {
+    for (const tile of tiles) {
+      tile.TegelBreedte = this.parseWidthHeight(tile.TegelBreedte);
+      tile.TegelHoogte = this.parseWidthHeight(tile.TegelHoogte);
+    }
+    return tiles;
+  }
+
+  parseWidthHeight(word: string): string {
+    return TILE_COLUMNS.get(word) ?? DEFAULT_TILE_COLUMNS;
+  }
+
+  getMetadataFromCache(): InitialData | null {
+    return parseRecord<InitialData>(this.metadataCache);
+  }
+
+  getLoginMetadataFromCache(): LoginViewData | null {
+    return parseRecord<LoginViewData>(this.loginMetadataCache);
+  }
+
+  getThemeMetadataFromCache(): Theme | null {
+    const theme = this.getMetadataFromCache()?.Theme;
+    return isRecord(theme) ? theme : null;
+  }
+
+  getAccountMetadataFromCache(): Partial<Account> | null {
+    const account = this.getMetadataFromCache()?.account;
+    return isRecord(account) ? account : null;
+  }
+
+  /** Stores the answer; a different non-empty account key is stored and the app reloads with it. */
+  private storeInitialData(answer: InitialData): void {
+    this.metadataCache.setItem(JSON.stringify(answer));
+    const key = isRecord(answer.account) ? answer.account.AccountKey : undefined;
+    if (typeof key === 'string' && key !== '' && key !== AuthHelper.GetAccountKey()) {
+      AuthHelper.AccountKeyCache.setItem(key);
+      this.restart.restart();
+    }
+  }
+}

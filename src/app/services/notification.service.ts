@@ -1,0 +1,247 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { CacheItem } from '../core/cache-item';
+import { BerichtItem, Chat, ChatMessage } from '../core/models';
+import { REQUEST_FAILED } from '../core/request-failure';
+import { RequestService } from '../core/request.service';
+import { ParamValue, ServiceRequest } from '../core/service-request';
+import { ListenerHandle } from '../platform/listener-handle';
+import { PlatformInfo } from '../platform/platform-info';
+import { PushMessage, PushNotifications } from '../platform/push-notifications';
+import { GlobalService } from './global.service';
+import {
+  ChatConversationHandle,
+  ChatListHandle,
+  HomeTabsHandle,
+  MessagesListHandle,
+} from './notification-pages';
+import { chatIdText, readChatMessage, readPushPayload, sameChat } from './push-payload';
+
+const SCROLL_DELAY_MS = 50;
+const SCROLL_DURATION_MS = 200;
+
+function unreadCount(chats: readonly Chat[]): number {
+  return chats.reduce(
+    (sum, chat) =>
+      sum + (typeof chat.AantalOngelezenBerichten === 'number' ? chat.AantalOngelezenBerichten : 0),
+    0,
+  );
+}
+
+/** The inbox requests, the push registration and the routing of pushes to the chat and messages pages. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly requestService = inject(RequestService);
+  private readonly global = inject(GlobalService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly push = inject(PushNotifications);
+  private readonly router = inject(Router);
+
+  /** The push token the service last accepted. */
+  readonly tokenCache = new CacheItem('NotificationToken');
+  homePage?: HomeTabsHandle;
+  notificationsPage?: MessagesListHandle;
+  chatPage?: ChatListHandle;
+  chatDetailPage?: ChatConversationHandle;
+
+  private pushListeners: ListenerHandle[] = [];
+  private tokenBeingSaved: string | null = null;
+
+  initHomePage(page: HomeTabsHandle): void {
+    this.homePage = page;
+  }
+
+  initNotificationsPage(page: MessagesListHandle): void {
+    this.notificationsPage = page;
+  }
+
+  initChatPage(page: ChatListHandle): void {
+    this.chatPage = page;
+  }
+
+  initChatDetailPage(page: ChatConversationHandle): void {
+    this.chatDetailPage = page;
+  }
+
+  /** The conversation page closes; a page that is no longer the registered one changes nothing. */
+  exitChatDetailPage(page?: ChatConversationHandle): void {
+    const open = this.chatDetailPage;
+    if (!open || (page && page !== open)) return;
+    const chat = this.findChat(open.chatId);
+    if (chat) chat.AantalOngelezenBerichten = 0;
+    this.chatDetailPage = undefined;
+  }
+
+  // Inbox
+
+  getNotificationMessages(): Observable<BerichtItem[]> {
+    return this.requestService.SendRequest<BerichtItem[]>(this.lidRequest('GetBerichten'));
+  }
+
+  GetBericht(contactMomentId: string): Observable<BerichtItem | never[]> {
+    return this.requestService.SendRequest<BerichtItem>(
+      this.lidRequest('GetBericht', { contactMomentId }),
+    );
+  }
+
+  markAllAsRead(): void {
+    this.requestService.SendRequest(this.lidRequest('SetAlleBerichtenGelezen')).subscribe(() => {
+      this.global.setGetNewTileDateObservable();
+      void this.removeFireBaseNotifications();
+    });
+  }
+
+  deleteMessage(message: BerichtItem): void {
+    this.sendAndForget(this.lidRequest('DeleteBericht', { id: message.Id }));
+  }
+
+  deleteAllMessages(): void {
+    this.sendAndForget(this.lidRequest('DeleteAlleBerichten'));
+  }
+
+  markChatAsRead(chatId: string | number): void {
+    if (!this.chatPage) return;
+    this.sendAndForget(this.lidRequest('SetChatDeelnemerLaatstGelezen', { chatId }));
+  }
+
+  /** Sends the token; it is stored only once the service has accepted it, so a failure is retried later. */
+  SaveFireBaseToken(token: string): void {
+    this.tokenBeingSaved = token;
+    this.requestService
+      .SendRequest(this.lidRequest('SaveFireBaseToken', { token }), REQUEST_FAILED)
+      .subscribe((answer) => {
+        if (this.tokenBeingSaved === token) this.tokenBeingSaved = null;
+        if (answer !== REQUEST_FAILED) this.tokenCache.setItem(token);
+      });
+  }
+
+  RemoveFirebaseTokenWithToken(): Observable<unknown> {
+    return this.requestService.SendRequest(
+      this.lidRequest('RemoveFirebaseTokenWithToken', { token: this.tokenCache.getItem() }),
+    );
+  }
+
+  // Chat counters
+
+  updateChatUnreadMessages(chatId?: string | number | null): void {
+    const chatPage = this.chatPage;
+    if (!chatPage) return;
+    if (chatId !== undefined && chatId !== null) {
+      const chat = this.findChat(chatId);
+      if (chat) chat.AantalOngelezenBerichten = 0;
+      chatPage.redraw();
+    }
+    this.homePage?.setUnreadChatMessages(unreadCount(chatPage.chats));
+  }
+
+  updateChatPageLastMessage(chatId: string | number, message: ChatMessage, badge?: number): void {
+    const chatPage = this.chatPage;
+    if (!chatPage) return;
+    const chat = this.findChat(chatId);
+    if (!chat) {
+      chatPage.getChats();
+      return;
+    }
+    chat.LaatsteBerichtDatum = message.DatumTijd;
+    chat.LaatsteBericht = `${message.Verzonden} : ${message.Bericht}`;
+    if (!sameChat(chatId, this.chatDetailPage?.chatId)) {
+      const unread = chat.AantalOngelezenBerichten;
+      chat.AantalOngelezenBerichten = typeof unread === 'number' ? unread + 1 : (badge ?? 0);
+    }
+    this.updateChatUnreadMessages();
+    chatPage.redraw();
+  }
+
+  // Push
+
+  async initFireBaseNotifications(): Promise<void> {
+    if (!this.platform.isNative) return;
+    await this.registerFireBase().catch(() => undefined);
+  }
+
+  /** Sets the push listeners anew (never doubled), then asks the permission and registers. */
+  async registerFireBase(): Promise<void> {
+    for (const listener of this.pushListeners) listener.remove();
+    this.pushListeners = [
+      this.push.onTokenRenewed((token) => this.onRegistration(token)),
+      this.push.onReceived((push) => this.ignoreFailure(() => this.onPushReceived(push))),
+      this.push.onTapped((push) => this.ignoreFailure(() => this.onPushTapped(push))),
+    ];
+    await this.requestPermission();
+  }
+
+  async requestPermission(): Promise<void> {
+    try {
+      if (!(await this.push.requestPermission())) return;
+      const token = await this.push.register();
+      if (token) this.onRegistration(token);
+    } catch {
+      // A failed registration leaves the phone unregistered; nothing is shown.
+    }
+  }
+
+  async removeFireBaseNotifications(): Promise<void> {
+    if (!this.platform.isNative) return;
+    await this.push.removeAllDelivered().catch(() => undefined);
+  }
+
+  private onRegistration(token: string): void {
+    if (!token || token === this.tokenCache.getItem() || token === this.tokenBeingSaved) return;
+    this.SaveFireBaseToken(token);
+  }
+
+  private onPushReceived(push: PushMessage): void {
+    const payload = readPushPayload(push.data);
+    if (payload?.type === 'Chat') {
+      const message = readChatMessage(payload);
+      const open = this.chatDetailPage;
+      if (open && sameChat(message.ChatId, open.chatId)) {
+        open.takePushedMessage(message);
+        open.redraw();
+        setTimeout(() => open.scrollToBottom(SCROLL_DURATION_MS), SCROLL_DELAY_MS);
+        this.markChatAsRead(message.ChatId);
+      }
+      this.updateChatPageLastMessage(message.ChatId, message, push.badge);
+    } else if (payload?.type === 'Notification') {
+      this.notificationsPage?.refreshNotifications();
+    }
+  }
+
+  private onPushTapped(push: PushMessage): void {
+    const payload = readPushPayload(push.data);
+    if (payload?.type === 'Chat') {
+      void this.openChat(readChatMessage(payload).ChatId).catch(() => undefined);
+    } else if (payload?.type === 'Notification') {
+      void this.router.navigate(['home', 'notifications']).catch(() => undefined);
+    }
+  }
+
+  /** Opens a pushed chat; the chat list first when it was never opened, so back leads there. */
+  private async openChat(chatId: unknown): Promise<void> {
+    const id = chatIdText(chatId);
+    if (id === null) return;
+    if (!this.chatPage && !(await this.router.navigate(['home', 'chat']))) return;
+    await this.router.navigate(['home', 'chat', 'detail', id]);
+  }
+
+  private findChat(chatId: unknown): Chat | undefined {
+    return this.chatPage?.chats.find((chat) => sameChat(chat.Id, chatId));
+  }
+
+  private lidRequest(endpoint: string, params?: Record<string, ParamValue>): ServiceRequest {
+    return new ServiceRequest({ controller: 'Lid', endpoint, params });
+  }
+
+  private sendAndForget(request: ServiceRequest): void {
+    this.requestService.SendRequest(request).subscribe();
+  }
+
+  private ignoreFailure(handle: () => void): void {
+    try {
+      handle();
+    } catch {
+      // A push that cannot be read changes nothing.
+    }
+  }
+}
