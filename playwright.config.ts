@@ -17,7 +17,9 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
 }
 
-const port = 4300;
+// Other ports let a second checkout run its tests beside this one.
+const port = Number(process.env['E2E_PORT'] ?? 4300);
+const demoPort = Number(process.env['E2E_DEMO_PORT'] ?? port - 1199);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +45,7 @@ export default defineConfig({
   webServer: {
     command: 'npm run build:demo && node scripts/serve-demo.mjs',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port), DEMO_PORT: '3101' },
+    env: { PORT: String(port), DEMO_PORT: String(demoPort) },
     reuseExistingServer: !process.env['CI'],
     timeout: 240_000,
     stdout: 'pipe',

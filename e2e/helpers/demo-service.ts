@@ -34,8 +34,11 @@ export async function injectFault(
   expect(answer.ok()).toBe(true);
 }
 
-/** Starts every test from an empty device: no stored login, metadata or selections. */
+/**
+ * Starts every test from an empty device: no stored login, metadata or selections. The storage is
+ * cleared on an image of the same origin, so no app runs that could store something again.
+ */
 export async function freshDevice(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/assets/images/login.png');
   await page.evaluate(() => window.localStorage.clear());
 }

@@ -9,7 +9,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { loadProtectedItems } from './core/protected-items';
 import { SecureStorage } from './platform/secure-storage';
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular(),
     provideHttpClient(),
     provideRouter(routes),
+    // Pages stay alive in the page stack for the way back.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'nl-NL' },
     // The login answer must be readable synchronously before the first request goes out.
     provideAppInitializer(() => loadProtectedItems(inject(SecureStorage))),

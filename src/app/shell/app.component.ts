@@ -1,10 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { environment } from '../../environments/environment';
+import { AuthHelper } from '../core/auth-helper';
+import { AppEvents } from '../platform/app-events';
+import { PlatformInfo } from '../platform/platform-info';
+import { OrientationLock } from '../platform/screen-orientation';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBarStyle } from '../platform/status-bar';
+import { GlobalService } from '../services/global.service';
+import { ThemeService } from '../services/theme.service';
+import { UserService } from '../services/user.service';
+import { deepLinkRoute } from './deep-links';
+import * as startChecks from './start-checks';
+import { VexorinMenuComponent } from './vexorin-menu/vexorin-menu.component';
 
+/** The app frame: side menu and page area, and the start-up that runs once per app start. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, VexorinMenuComponent],
+  template: `
+    <ion-app>
+      <!-- Loaded right after the first page, so the menu's code stays out of the start-up download. -->
+      @defer (on immediate) {
+        <app-vexorin-menu />
+      }
+      <ion-router-outlet id="main" />
+    </ion-app>
+  `,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly platform = inject(PlatformInfo);
+  private readonly orientation = inject(OrientationLock);
+  private readonly appEvents = inject(AppEvents);
+  private readonly statusBar = inject(StatusBarStyle);
+  private readonly splash = inject(SplashScreen);
+  private readonly global = inject(GlobalService);
+  private readonly theme = inject(ThemeService);
+  private readonly user = inject(UserService);
+
+  constructor() {
+    this.initializeApp();
+    this.initWhiteLable(environment.accountKey, environment.restrictedLogin);
+    this.startSession();
+  }
+
+  initializeApp(): void {
+    void this.orientation.lockPortrait();
+    const deepLinks = this.appEvents.onUrlOpen((url) => this.openDeepLink(url));
+    this.destroyRef.onDestroy(() => deepLinks.remove());
+    void this.platform.ready().then(() => {
+      void this.statusBar.useDefaultStyle();
+      void this.splash.hide();
+    });
+  }
+
+  initWhiteLable(accountKey: string, restrict = true): void {
+    startChecks.initWhiteLable(accountKey, restrict);
+  }
+
+  isReqDataPresentAndInteger(): boolean {
+    return startChecks.isReqDataPresentAndInteger();
+  }
+
+  /** A stored login carries on at once; otherwise the theme follows the next login. */
+  private startSession(): void {
+    if (AuthHelper.IsAuthenticated()) {
+      this.global.setLoggedIn();
+      if (!this.isReqDataPresentAndInteger()) this.user.logout();
+      this.theme.setTheme();
+      return;
+    }
+    this.global
+      .getLoggedInObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.theme.setTheme());
+  }
+
+  private openDeepLink(url: string): void {
+    try {
+      const route = deepLinkRoute(url);
+      if (route) this.router.navigateByUrl(route).catch(() => undefined);
+    } catch {
+      // An address the app cannot read opens nothing.
+    }
+  }
+}

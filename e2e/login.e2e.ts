@@ -1,0 +1,219 @@
+import { Page, expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+const PRIMARY = 'rgb(10, 77, 140)';
+
+const userField = (page: Page) => page.locator('ion-input[name="username"] input');
+const passwordField = (page: Page) => page.locator('ion-input[name="password"] input');
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Inloggen' });
+
+/**
+ * An empty device. The storage is cleared on a picture of the app's origin, so no app runs meanwhile
+ * that could store the facility data again from a late answer.
+ */
+async function emptyDevice(page: Page): Promise<void> {
+  await page.goto('/assets/images/login.png');
+  await page.evaluate(() => window.localStorage.clear());
+}
+
+/** A device that has seen the app once: the facility's data is stored, nobody is logged in. */
+async function openLoginPage(page: Page): Promise<void> {
+  await emptyDevice(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginButton(page)).toBeVisible();
+}
+
+async function logIn(page: Page, username = DEMO_MEMBER.username, password = DEMO_MEMBER.password): Promise<void> {
+  await userField(page).fill(username);
+  await passwordField(page).fill(password);
+  await loginButton(page).click();
+}
+
+async function openSlidingMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-router-outlet#main')).toHaveClass(/menu-content-open/);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
+
+test.describe('login', () => {
+  test.beforeEach(async ({ request }) => resetDemoService(request));
+
+  test('the very first start fetches the facility data anonymously and shows its themed login page', async ({ page, request }) => {
+    await emptyDevice(page);
+    const loginTexts = page.waitForResponse((r) => r.url().includes('/AnonymousMasterData/GetLoginViewData'));
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Inloggen' })).toBeVisible();
+    await expect(page.getByText('Kom verder met je VexoRin account')).toBeVisible();
+    await expect(page.getByAltText('Logo')).toHaveAttribute('src', /logo-small\.svg$/);
+    await expect(loginButton(page)).toHaveCSS('background-color', PRIMARY);
+
+    const log = await requestLog(request);
+    const initial = log.filter((r) => r.path.endsWith('/Anonymous/AnonymousMasterData/GetInitialDataForIonicAppWeb'));
+    expect(initial).toHaveLength(1);
+    expect(initial[0].query).toBe('username=&screenWidth=800');
+    expect(initial[0].headers['authorization']).toBeUndefined();
+    expect(initial[0].headers['accountkey']).toBe('TORVELLING');
+    await shoot(page, 'login-390');
+
+    // The login-page texts arrive after the first page was made; a new start shows them.
+    await loginTexts;
+    await page.reload();
+    await expect(userField(page)).toHaveAttribute('placeholder', 'Je gebruikersnaam');
+    await expect(passwordField(page)).toHaveAttribute('placeholder', 'Je wachtwoord');
+  });
+
+  test('when the first fetch fails the login page still opens with its built-in texts and logo', async ({ page, request }) => {
+    await emptyDevice(page);
+    await injectFault(request, 'GetInitialDataForIonicAppWeb', '500', { times: 1 });
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByAltText('Logo')).toHaveAttribute('src', 'assets/images/login.png');
+    await expect(userField(page)).toHaveAttribute('placeholder', 'Gebruikersnaam');
+    await expect(passwordField(page)).toHaveAttribute('placeholder', 'Wachtwoord');
+
+    await logIn(page);
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+  });
+
+  test('empty fields are refused without a request', async ({ page, request }) => {
+    await openLoginPage(page);
+    await userField(page).fill('demo');
+    await loginButton(page).click();
+    await expect(page.getByText('Vul alle velden in')).toBeVisible();
+    const log = await requestLog(request);
+    expect(log.some((r) => r.path.endsWith('/GetLoginResult'))).toBe(false);
+  });
+
+  test('a wrong password says so and keeps the user name', async ({ page }) => {
+    await openLoginPage(page);
+    await logIn(page, 'demo', 'fout');
+    await expect(page.getByText('Logingegevens onjuist')).toBeVisible();
+    await expect(userField(page)).toHaveValue('demo');
+    await expect(passwordField(page)).toHaveValue('');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the eye shows the typed password and Enter logs in', async ({ page }) => {
+    await openLoginPage(page);
+    await userField(page).fill(DEMO_MEMBER.username);
+    await passwordField(page).fill(DEMO_MEMBER.password);
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Wachtwoord tonen' }).click();
+    await expect(passwordField(page)).toHaveAttribute('type', 'text');
+    await expect(passwordField(page)).toHaveValue(DEMO_MEMBER.password);
+    await passwordField(page).press('Enter');
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+  });
+
+  test('a correct login lands in the home tabs, survives a reload and "Uitloggen" returns to the login page', async ({ page, request }) => {
+    await openLoginPage(page);
+    await logIn(page);
+
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    const login = (await requestLog(request)).find((r) => r.path.endsWith('/GetLoginResult'));
+    expect(login?.query).toBe(`username=demo&password=${sha1(DEMO_MEMBER.password)}`);
+    await shoot(page, 'home-390');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    // A logged-in member opening the app's root or the login address is sent on to the home tabs.
+    for (const address of ['/', '/login']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/home\/dashboard$/);
+    }
+
+    await openSlidingMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Versie: 3.0.397')).toBeVisible();
+    await shoot(page, 'menu-390');
+    await menu.getByText('Uitloggen').click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(loginButton(page)).toBeVisible();
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(stored['User']).toBeUndefined();
+    expect(Object.keys(stored)).toEqual(expect.arrayContaining(['Metadata', 'LoginMetadata', 'AccountKey', 'RestirctLogin']));
+    await expect(userField(page)).toHaveAttribute('placeholder', 'Je gebruikersnaam');
+  });
+
+  test('forgot-login: an unknown name stays, a known one goes back, a failed request is no success', async ({ page, request }) => {
+    await openLoginPage(page);
+    await page.getByText('Wachtwoord vergeten').click();
+    await expect(page).toHaveURL(/\/login\/login-vergeten$/);
+    await expect(page.getByText('Reset wachtwoord')).toBeVisible();
+    const field = page.locator('app-login-vergeten ion-input input');
+    const send = page.getByRole('button', { name: 'Verstuur wachtwoord' });
+
+    await send.click();
+    await expect(page.getByText('Vul alle velden in')).toBeVisible();
+
+    await field.fill('onbekend');
+    await send.click();
+    await expect(page.getByText('Gebruiker niet gevonden')).toBeVisible();
+    await expect(page).toHaveURL(/\/login\/login-vergeten$/);
+
+    await injectFault(request, 'ResetPassword', '500', { times: 1 });
+    await field.fill('demo');
+    await send.click();
+    await expect(page.getByText('Er is iets misgegaan, probeer het opnieuw.')).toBeVisible();
+    await expect(page).toHaveURL(/\/login\/login-vergeten$/);
+
+    await send.click();
+    await expect(page.getByText('Er is een e-mail met instructies verstuurd')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('layout', () => {
+  test.beforeEach(async ({ request }) => resetDemoService(request));
+
+  test('from 1280 px the menu stands fixed at 304 px and the page is at most 1080 px wide', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openLoginPage(page);
+    await expect(page.locator('#home-main-menu')).toHaveCSS('width', '0px');
+    await shoot(page, 'login-1280');
+    await logIn(page);
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+
+    const menu = page.locator('#home-main-menu');
+    await expect(menu.getByText('Uitloggen')).toBeVisible();
+    await expect(menu).toHaveCSS('width', '304px');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    const area = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(area!.x).toBeGreaterThanOrEqual(304);
+    expect(area!.width).toBeLessThanOrEqual(1080);
+    await shoot(page, 'home-1280');
+
+    await page.setViewportSize({ width: 1600, height: 900 });
+    const wide = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(wide!.width).toBe(1080);
+    expect(wide!.x).toBeCloseTo(304 + (1600 - 304 - 1080) / 2, 0);
+  });
+
+  test('at 390 px the menu slides in over the page and closes after a choice', async ({ page }) => {
+    await openLoginPage(page);
+    await logIn(page);
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(page.locator('#home-main-menu')).toHaveCount(0);
+    const menu = page.locator('ion-menu');
+    await expect(menu).toBeHidden();
+    await openSlidingMenu(page);
+    await expect(menu.getByText('Profiel')).toBeVisible();
+    await menu.getByText('Profiel').click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    await expect(menu).toBeHidden();
+  });
+});

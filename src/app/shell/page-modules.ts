@@ -1,0 +1,71 @@
+import { Routes } from '@angular/router';
+
+type PageModule = () => Promise<Routes>;
+
+/** Until a page is built its address opens the shared "coming soon" page. */
+const comingSoon: PageModule = () => import('./placeholder/placeholder.routes').then((m) => m.PlaceholderPageModule);
+
+/**
+ * Every page module by name, loaded when first visited. Each holds one route, the empty path to its
+ * page. A page that gets built replaces its `comingSoon` here.
+ */
+export const PAGE_MODULES = {
+  LoginPageModule: () => import('./login/login.routes').then((m) => m.LoginPageModule),
+  LoginVergetenPageModule: () => import('./login-vergeten/login-vergeten.routes').then((m) => m.LoginVergetenPageModule),
+  HomePageModule: () => import('./home/home.routes').then((m) => m.HomePageModule),
+  DashboardPageModule: comingSoon,
+  ProfilePageModule: comingSoon,
+  ChangePasswordPageModule: comingSoon,
+  ChangeUsernamePageModule: comingSoon,
+  LidInfoPageModule: comingSoon,
+
+  ReserverenPageModule: comingSoon,
+  ReserverenDetailPageModule: comingSoon,
+  AanmeldingenPageModule: comingSoon,
+  CheckinPageModule: comingSoon,
+  BezoekenPageModule: comingSoon,
+  DruktePageModule: comingSoon,
+  InstructeurPageModule: comingSoon,
+  InstructeurDetailPageModule: comingSoon,
+  InstructeurAddPageModule: comingSoon,
+
+  AbonnementenPageModule: comingSoon,
+  AbonnementenDetailPageModule: comingSoon,
+  AbonnementenKiezenPageModule: comingSoon,
+  AbonnementenOverstapPageModule: comingSoon,
+  AbonnementenBetaalstatusPageModule: comingSoon,
+  AbonnementenOpschortenPageModule: comingSoon,
+  FactuurPageModule: comingSoon,
+  ShopPageModule: comingSoon,
+  ShopDetailPageModule: comingSoon,
+  WinkelwagenPageModule: comingSoon,
+  BedankjeBestellingPageModule: comingSoon,
+
+  NotificationsPageModule: comingSoon,
+  NotificationsDetailPageModule: comingSoon,
+  ChatPageModule: comingSoon,
+  ChatDetailPageModule: comingSoon,
+  DeelnemersPageModule: comingSoon,
+  NieuwsPageModule: comingSoon,
+  NieuwsDetailPageModule: comingSoon,
+  FotoboekPageModule: comingSoon,
+  FotoboekDetailPageModule: comingSoon,
+  VoedingstipsPageModule: comingSoon,
+  VoedingstipsDetailPageModule: comingSoon,
+  ActiviteitinfoPageModule: comingSoon,
+  ActiviteitinfoDetailPageModule: comingSoon,
+  ActiviteitOefeningenPageModule: comingSoon,
+  ActiviteitOefeningenDetailPageModule: comingSoon,
+  ClubinfoPageModule: comingSoon,
+  MedewerkersPageModule: comingSoon,
+  MedewerkersDetailPageModule: comingSoon,
+
+  WorkoutPageModule: comingSoon,
+  WorkoutDetailPageModule: comingSoon,
+  WorkoutOefeningPageModule: comingSoon,
+  MeasurementsPageModule: comingSoon,
+  MeasurementsDetailPageModule: comingSoon,
+  FitscorePageModule: comingSoon,
+} satisfies Record<string, PageModule>;
+
+export type PageModuleName = keyof typeof PAGE_MODULES;

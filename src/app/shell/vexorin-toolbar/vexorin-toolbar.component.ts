@@ -1,0 +1,67 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { Lid, Theme } from '../../core/models';
+import { GlobalService } from '../../services/global.service';
+import { MetadataService } from '../../services/metadata.service';
+import { MENU_ID } from '../vexorin-menu/vexorin-menu.component';
+import { WideLayout } from '../wide-layout';
+
+/** The header bar pages put at their top: logo, menu button or back arrow, and the member's avatar. */
+@Component({
+  selector: 'app-vexorin-toolbar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton],
+  templateUrl: './vexorin-toolbar.component.html',
+  styleUrl: './vexorin-toolbar.component.scss',
+})
+export class VexorinToolbarComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly wide = inject(WideLayout).isWide;
+
+  /** Given by the page; not shown. */
+  readonly title = input('');
+  readonly metadata: Theme | null = inject(MetadataService).getThemeMetadataFromCache();
+  lid?: Lid;
+  atHome = false;
+  protected readonly menuId = MENU_ID;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    this.lid = this.global.getLid();
+    this.atHome = this.router.url.includes('/home');
+  }
+
+  /** Evaluated at every redraw: the address may change while the toolbar's page stays alive. */
+  showMenuButton(): boolean {
+    return this.router.url.includes('/home') && !this.wide();
+  }
+
+  protected initial(): string {
+    return (this.lid?.Voornaam ?? '').charAt(0);
+  }
+
+  openHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  openProfile(): void {
+    void this.router.navigateByUrl('/home/profile');
+  }
+
+  goBack(): void {
+    void this.nav.navigateBack('/home');
+  }
+}
