@@ -14,10 +14,12 @@ export const PAGE_MODULES = {
   LoginVergetenPageModule: () => import('./login-vergeten/login-vergeten.routes').then((m) => m.LoginVergetenPageModule),
   HomePageModule: () => import('./home/home.routes').then((m) => m.HomePageModule),
   DashboardPageModule: comingSoon,
-  ProfilePageModule: comingSoon,
-  ChangePasswordPageModule: comingSoon,
-  ChangeUsernamePageModule: comingSoon,
-  LidInfoPageModule: comingSoon,
+  ProfilePageModule: () => import('./profile/profile.routes').then((m) => m.ProfilePageModule),
+  ChangePasswordPageModule: () =>
+    import('./change-password/change-password.routes').then((m) => m.ChangePasswordPageModule),
+  ChangeUsernamePageModule: () =>
+    import('./change-username/change-username.routes').then((m) => m.ChangeUsernamePageModule),
+  LidInfoPageModule: () => import('./lid-info/lid-info.routes').then((m) => m.LidInfoPageModule),
 
   ReserverenPageModule: comingSoon,
   ReserverenDetailPageModule: comingSoon,

@@ -1,3 +1,4 @@
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { Observable } from 'rxjs';
 import { MemberDataSetup, OperationCase, checkOperation, setupMemberData } from '../../../testing/member-data';
 import { IntensiteitUpdate } from './records';
@@ -19,7 +20,7 @@ const CASES: Array<[string, OperationCase]> = [
   }],
   ['changeProfileImage', {
     call: (s) => s.changeProfileImage('iVBORw0KGgo='), verb: 'POST', address: '/Custom/Lid/SaveProfileImage',
-    body: { Image: 'iVBORw0KGgo=' }, fallback: [],
+    body: { Image: 'iVBORw0KGgo=' }, fallback: REQUEST_FAILED,
   }],
   ['getMeasurements', {
     call: (s) => s.getMeasurements(), verb: 'GET', address: '/Custom/Lid/GetMetingenVanLid', query: byLid('lidid'), fallback: [],

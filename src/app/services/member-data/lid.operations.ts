@@ -1,4 +1,5 @@
 import { Medewerker } from '../../core/models';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { DateInput, EmptyList, ServiceAnswer, dayText, defineOperations, isoText, op } from './operation';
 import {
   ClubInfoItem,
@@ -26,8 +27,9 @@ export const LID_OPERATIONS = defineOperations({
   allowChangeProfileImage: op<[], boolean | EmptyList>({
     verb: 'GET', controller: 'Lid', endpoint: 'AllowProfileImageEdit',
   }),
-  changeProfileImage: op<[image: string], ServiceAnswer>({
-    verb: 'POST', controller: 'Lid', endpoint: 'SaveProfileImage',
+  // The profile page must not reload the app after a failed upload.
+  changeProfileImage: op<[image: string], ServiceAnswer | RequestFailed>({
+    verb: 'POST', controller: 'Lid', endpoint: 'SaveProfileImage', fallback: REQUEST_FAILED,
     build: ([Image]) => ({ Image }),
   }),
 

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { ChangePasswordPage } from './change-password.page';
+
+export const ChangePasswordPageModule: Routes = [{ path: '', component: ChangePasswordPage }];

@@ -1,0 +1,283 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, of } from 'rxjs';
+import { coreTestProviders } from '../../../testing/fakes';
+import { AppDebug } from '../../core/app-debug';
+import { AuthHelper } from '../../core/auth-helper';
+import { REQUEST_FAILED } from '../../core/request-failure';
+import { ServiceConfig } from '../../core/service-config';
+import { PhotoPicker } from '../../platform/camera';
+import { GlobalService } from '../../services/global.service';
+import { MetadataService } from '../../services/metadata.service';
+import { TileDataService } from '../../services/tile-data.service';
+import { UserService } from '../../services/user.service';
+import { ProfilePage } from './profile.page';
+
+const PROFILE = {
+  Foto: 'https://foto.test/nieuw.jpg',
+  FullName: 'Marieke de Vries',
+  KortingscodeId: 'k-3',
+};
+
+function storeLogin(gebruikersnaam = 'marieke') {
+  localStorage.setItem(
+    'User',
+    JSON.stringify({
+      ValidateUserResult: 'AccountUserExist_ValidPassword',
+      Username: gebruikersnaam,
+      PasswordHash: 'a'.repeat(40),
+      Lid: {
+        Id: 'lid-7',
+        Gebruikersnaam: gebruikersnaam,
+        Voornaam: 'Marieke',
+        Foto: 'https://foto.test/oud.jpg',
+      },
+      Account: { AccountKey: 'TORVELLING' },
+      Medewerker: null,
+    }),
+  );
+}
+
+function setup(
+  options: { photo?: string | null; allowed?: unknown; upload?: unknown; profile?: unknown } = {},
+) {
+  const fakes = coreTestProviders();
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const alertOptions: Array<Record<string, unknown>> = [];
+  const user = {
+    getProfileData: vi.fn(() => of(options.profile === undefined ? PROFILE : options.profile)),
+    getExistingWalletPass: vi.fn(() => of([])),
+    deleteAccount: vi.fn((): Observable<boolean> => of(true)),
+    logout: vi.fn(),
+    HandleLogout: vi.fn(),
+  };
+  const tileData = {
+    allowChangeProfileImage: vi.fn(() =>
+      of(options.allowed === undefined ? true : options.allowed),
+    ),
+    changeProfileImage: vi.fn(() => of(options.upload === undefined ? null : options.upload)),
+  };
+  const picker = {
+    pickPhoto: vi.fn(async () => (options.photo === undefined ? 'QkFTRTY0' : options.photo)),
+  };
+  TestBed.configureTestingModule({
+    imports: [ProfilePage],
+    providers: [
+      ...fakes.providers,
+      { provide: UserService, useValue: user },
+      { provide: TileDataService, useValue: tileData },
+      { provide: MetadataService, useValue: { getKortingscodes: () => of([{ Id: 'k-3' }]) } },
+      { provide: PhotoPicker, useValue: picker },
+      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(async (o: Record<string, unknown>) => {
+            alertOptions.push(o);
+            return { present: vi.fn(async () => undefined) };
+          }),
+        },
+      },
+      { provide: NavController, useValue: { navigateBack: vi.fn() } },
+      { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ProfilePage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const tapInvisibleRow = (times: number) => {
+    const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.debug-tap')!;
+    for (let i = 0; i < times; i++) row.click();
+    fixture.detectChanges();
+  };
+  return {
+    fixture,
+    page,
+    user,
+    tileData,
+    picker,
+    loading,
+    alertOptions,
+    text,
+    tapInvisibleRow,
+    ...fakes,
+  };
+}
+
+describe('ProfilePage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    storeLogin();
+    AppDebug.inDebugMode = false;
+    AppDebug.inDebugModeAllowAlerts = false;
+    ServiceConfig.useProductionService();
+  });
+
+  it.each([
+    ['appleREVIEW7', false],
+    ['AppleReviewer', true],
+  ])('user name %s: credential rows shown is %s', (name, shown) => {
+    storeLogin(name);
+    const { text } = setup();
+    expect(text().includes('Wijzig Gebruikersnaam')).toBe(shown);
+    expect(text().includes('Wijzig Wachtwoord')).toBe(shown);
+    expect(text()).toContain('Mijn Info');
+  });
+
+  it('asks for the wallet pass and the profile on every entry and shows the member photo', () => {
+    const { page, user, fixture } = setup();
+    page.ionViewWillEnter();
+    expect(user.getExistingWalletPass).toHaveBeenCalledTimes(2);
+    expect(user.getProfileData).toHaveBeenCalledTimes(2);
+    const avatar = (fixture.nativeElement as HTMLElement).querySelector('img.avatar');
+    expect(avatar?.getAttribute('src')).toBe('https://foto.test/oud.jpg');
+  });
+
+  describe('hidden debug section', () => {
+    it.each([
+      [1, false],
+      [6, false],
+      [7, true],
+      [12, true],
+    ])('%i taps on the invisible row: debug section shown is %s', (taps, shown) => {
+      const { text, tapInvisibleRow } = setup();
+      tapInvisibleRow(taps);
+      expect(text().includes('Debugmode')).toBe(shown);
+      expect(text().includes('Beta Mode')).toBe(shown);
+    });
+
+    it('stays shown after leaving and entering the page again', () => {
+      const { page, text, tapInvisibleRow, fixture } = setup();
+      tapInvisibleRow(7);
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(text()).toContain('Debugmode show alerts');
+    });
+
+    it.each([
+      ['onToggleDebugMode', () => AppDebug.inDebugMode],
+      ['onToggleDebugModeAllowAlerts', () => AppDebug.inDebugModeAllowAlerts],
+      ['onToggleBetaMode', () => TestBed.inject(GlobalService).betaMode],
+    ] as const)('%s switches its flag on and off', (toggle, flag) => {
+      const { page } = setup();
+      page[toggle](true);
+      expect(flag()).toBe(true);
+      page[toggle](false);
+      expect(flag()).toBe(false);
+    });
+
+    it.each([
+      ['Test', 'useTestService'],
+      ['Productie', 'useProductionService'],
+    ] as const)('choosing %s switches the service of every later request', (choice, use) => {
+      const { page } = setup();
+      const switchService = vi.spyOn(ServiceConfig, use);
+      page.setEndpoint(choice);
+      expect(switchService).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('photo change', () => {
+    it.each([[false], [[]], [REQUEST_FAILED], ['true']])(
+      'the facility answering %j: toast, and the camera never opens',
+      async (allowed) => {
+        const { page, picker, toasts } = setup({ allowed });
+        await page.imageAlert();
+        expect(picker.pickPhoto).not.toHaveBeenCalled();
+        expect(toasts.shown).toEqual([
+          expect.objectContaining({
+            message: 'Club staat niet toe de profielfoto te wijzigen.',
+            color: 'danger',
+          }),
+        ]);
+      },
+    );
+
+    it('cancelling the picker leaves the page as it was, without overlay', async () => {
+      const { page, tileData, loading, restart } = setup({ photo: null });
+      await page.imageAlert();
+      expect(loading.present).not.toHaveBeenCalled();
+      expect(tileData.changeProfileImage).not.toHaveBeenCalled();
+      expect(restart.restart).not.toHaveBeenCalled();
+    });
+
+    it('asks for a front-camera picture of 320 by 240 with the Dutch prompt', async () => {
+      const { page, picker } = setup({ photo: null });
+      await page.imageAlert();
+      expect(picker.pickPhoto).toHaveBeenCalledWith(
+        expect.objectContaining({
+          header: 'Profielfoto bijwerken',
+          cameraLabel: 'Camera',
+          galleryLabel: 'Galerij',
+          cancelLabel: 'Annuleren',
+          maxWidth: 320,
+          maxHeight: 240,
+          quality: 100,
+        }),
+      );
+    });
+
+    it('an upload: the new photo goes into the stored login and the app reloads', async () => {
+      const { page, tileData, loading, restart } = setup();
+      await page.imageAlert();
+      expect(tileData.changeProfileImage).toHaveBeenCalledWith('QkFTRTY0');
+      expect(loading.present).toHaveBeenCalled();
+      expect(AuthHelper.GetLid()?.Foto).toBe('https://foto.test/nieuw.jpg');
+      expect(restart.restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed profile request after the upload keeps the stored photo and still reloads', async () => {
+      const { page, restart } = setup({ profile: [] });
+      await page.imageAlert();
+      expect(AuthHelper.GetLid()?.Foto).toBe('https://foto.test/oud.jpg');
+      expect(restart.restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed upload shows an error, closes the overlay and does not reload', async () => {
+      const { page, user, loading, restart, toasts } = setup({ upload: REQUEST_FAILED });
+      user.getProfileData.mockClear();
+      await page.imageAlert();
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(restart.restart).not.toHaveBeenCalled();
+      expect(user.getProfileData).not.toHaveBeenCalled();
+      expect(AuthHelper.GetLid()?.Foto).toBe('https://foto.test/oud.jpg');
+      expect(toasts.shown.at(-1)).toEqual(expect.objectContaining({ color: 'danger' }));
+    });
+  });
+
+  describe('account removal', () => {
+    it('asks first; "Verwijderen" removes the account of the member', async () => {
+      const { page, user, alertOptions } = setup();
+      await page.alertDeleteAccount();
+      expect(alertOptions[0]['header']).toBe('Account verwijderen');
+      expect(user.deleteAccount).not.toHaveBeenCalled();
+      const remove = (
+        alertOptions[0]['buttons'] as Array<{ text: string; handler?: () => void }>
+      ).find((b) => b.text === 'Verwijderen');
+      remove?.handler?.();
+      expect(user.deleteAccount).toHaveBeenCalledWith('marieke');
+    });
+
+    it.each([
+      [true, 'Account succesvol verwijderd', 'success', 1],
+      [false, 'Er is iets misgegaan met het verwijderen van uw account', 'danger', 0],
+    ])(
+      'removal succeeded %s: toast "%s" (%s), local logouts %i',
+      async (removed, message, color, logouts) => {
+        const { page, user, toasts } = setup();
+        user.deleteAccount.mockReturnValue(of(removed));
+        await page.deleteAccount();
+        expect(toasts.shown).toEqual([expect.objectContaining({ message, color, duration: 3000 })]);
+        expect(user.HandleLogout).toHaveBeenCalledTimes(logouts);
+        // After a removal nothing more is asked of the service, so never the full logout.
+        expect(user.logout).not.toHaveBeenCalled();
+      },
+    );
+  });
+});

@@ -1,0 +1,294 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  bugOutline,
+  exitOutline,
+  keyOutline,
+  personOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AppDebug } from '../../core/app-debug';
+import { AuthHelper } from '../../core/auth-helper';
+import { Lid } from '../../core/models';
+import { REQUEST_FAILED } from '../../core/request-failure';
+import { PhotoPicker, PhotoPrompt } from '../../platform/camera';
+import { AppRestart } from '../../platform/app-restart';
+import { GlobalService } from '../../services/global.service';
+import { MetadataService } from '../../services/metadata.service';
+import { TileDataService } from '../../services/tile-data.service';
+import { UserService } from '../../services/user.service';
+import {
+  DEBUG_TAPS,
+  SERVICE_CHOICES,
+  ServiceChoice,
+  chooseService,
+  currentServiceChoice,
+} from './debug-section';
+import { isReviewAccount } from './review-account';
+
+const PHOTO_PROMPT: PhotoPrompt = {
+  header: 'Profielfoto bijwerken',
+  cameraLabel: 'Camera',
+  galleryLabel: 'Galerij',
+  cancelLabel: 'Annuleren',
+  maxWidth: 320,
+  maxHeight: 240,
+  quality: 100,
+};
+
+const TEXTS = {
+  photoNotAllowed: 'Club staat niet toe de profielfoto te wijzigen.',
+  photoFailed: 'Er is iets misgegaan met het wijzigen van uw profielfoto. Probeer het opnieuw.',
+  removed: 'Account succesvol verwijderd',
+  removeFailed: 'Er is iets misgegaan met het verwijderen van uw account',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonSegment,
+    IonSegmentButton,
+  ],
+})
+export class ProfilePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly metadataService = inject(MetadataService);
+  private readonly tileDataService = inject(TileDataService);
+  private readonly global = inject(GlobalService);
+  private readonly photoPicker = inject(PhotoPicker);
+  private readonly restart = inject(AppRestart);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+
+  protected member?: Lid;
+  protected showChangeCredentials = true;
+  protected showDebug = false;
+  protected debugMode = AppDebug.inDebugMode;
+  protected debugModeAllowAlerts = AppDebug.inDebugModeAllowAlerts;
+  protected endpoint: ServiceChoice = currentServiceChoice();
+  protected readonly serviceChoices = SERVICE_CHOICES.map((choice) => choice.label);
+  private tapCount = 0;
+
+  // Held for the facility's discount and wallet features; this screen shows neither.
+  kortingscodes: unknown[] = [];
+  kortingscodeId?: string | null;
+  walletPass: unknown;
+
+  constructor() {
+    addIcons({
+      arrowBackOutline,
+      personOutline,
+      keyOutline,
+      trashOutline,
+      exitOutline,
+      bugOutline,
+    });
+    this.setShowChangeCredentials();
+  }
+
+  ngOnInit(): void {
+    this.metadataService.getKortingscodes().subscribe((codes) => {
+      this.kortingscodes = Array.isArray(codes) ? codes : [];
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.userService.getExistingWalletPass().subscribe((pass) => (this.walletPass = pass));
+    this.userService.getProfileData().subscribe((profile) => {
+      if (isRecord(profile))
+        this.kortingscodeId = profile['KortingscodeId'] as string | null | undefined;
+      this.member = this.global.getLid();
+      this.readDebugFlags();
+      this.endpoint = this.getEndpoint();
+    });
+  }
+
+  protected get betaMode(): boolean {
+    return this.global.betaMode;
+  }
+
+  setShowChangeCredentials(): void {
+    this.showChangeCredentials = !isReviewAccount(AuthHelper.GetLid()?.Gebruikersnaam);
+  }
+
+  async imageAlert(): Promise<void> {
+    const allowed = await firstValueFrom(this.tileDataService.allowChangeProfileImage(), {
+      defaultValue: null,
+    });
+    if (allowed !== true) {
+      await this.showToast(TEXTS.photoNotAllowed, 'danger');
+      return;
+    }
+    const image = await this.photoPicker.pickPhoto(PHOTO_PROMPT);
+    if (image === null) return;
+    const loading = await this.presentLoading();
+    const answer = await firstValueFrom(this.tileDataService.changeProfileImage(image), {
+      defaultValue: REQUEST_FAILED,
+    });
+    if (answer === REQUEST_FAILED) {
+      // The old photo stays; a reload would only hide that the upload failed.
+      await loading.dismiss();
+      await this.showToast(TEXTS.photoFailed, 'danger');
+      return;
+    }
+    await this.updateProfielData();
+  }
+
+  /** Puts the new photo into the stored login answer and reloads, so every screen shows it. */
+  async updateProfielData(): Promise<void> {
+    const profile = await firstValueFrom(this.userService.getProfileData(), { defaultValue: null });
+    if (isRecord(profile)) this.storePhoto((profile['Foto'] as string | null | undefined) ?? null);
+    this.restart.restart();
+  }
+
+  changeUsername(): void {
+    void this.router.navigateByUrl('/change-username');
+  }
+
+  changePassword(): void {
+    void this.router.navigateByUrl('/change-password');
+  }
+
+  openInfo(): void {
+    void this.router.navigateByUrl('/lid-info');
+  }
+
+  async alertDeleteAccount(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: 'Account verwijderen',
+      message:
+        'Weet u zeker dat u uw MyVexoRin account wilt verwijderen? Deze actie kan niet meer ongedaan worden gemaakt.',
+      buttons: [
+        { text: 'Annuleren', role: 'cancel' },
+        { text: 'Verwijderen', role: 'destructive', handler: () => void this.deleteAccount() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteAccount(): Promise<void> {
+    const username = this.global.getLid()?.Gebruikersnaam ?? '';
+    const removed = await firstValueFrom(this.userService.deleteAccount(username), {
+      defaultValue: false,
+    });
+    if (removed !== true) {
+      await this.showToast(TEXTS.removeFailed, 'danger');
+      return;
+    }
+    await this.showToast(TEXTS.removed, 'success');
+    // The account is gone: a push-token removal would only be refused, so end the login locally.
+    this.userService.HandleLogout();
+  }
+
+  logout(): void {
+    this.userService.logout();
+  }
+
+  onClickShowDebug(): void {
+    this.tapCount += 1;
+    if (this.tapCount === DEBUG_TAPS) this.showDebug = true;
+  }
+
+  onToggleDebugMode(on: boolean): void {
+    AppDebug.inDebugMode = on;
+    this.readDebugFlags();
+  }
+
+  onToggleBetaMode(on: boolean): void {
+    this.global.betaMode = on;
+  }
+
+  onToggleDebugModeAllowAlerts(on: boolean): void {
+    AppDebug.inDebugModeAllowAlerts = on;
+    this.readDebugFlags();
+  }
+
+  getEndpoint(): ServiceChoice {
+    return currentServiceChoice();
+  }
+
+  protected onChooseEndpoint(value: unknown): void {
+    if (this.serviceChoices.includes(value as ServiceChoice))
+      this.setEndpoint(value as ServiceChoice);
+  }
+
+  setEndpoint(choice: ServiceChoice): void {
+    chooseService(choice);
+    this.endpoint = choice;
+  }
+
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({
+      message: 'Even geduld a.u.b.',
+      spinner: 'crescent',
+      mode: 'ios',
+      translucent: true,
+    });
+    await loading.present();
+    return loading;
+  }
+
+  goBack(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  private readDebugFlags(): void {
+    this.debugMode = AppDebug.inDebugMode;
+    this.debugModeAllowAlerts = AppDebug.inDebugModeAllowAlerts;
+  }
+
+  private storePhoto(foto: string | null): void {
+    const login = AuthHelper.getLoginResult();
+    if (!login?.Lid) return;
+    login.Lid.Foto = foto;
+    AuthHelper.UserCache.setItem(JSON.stringify(login));
+  }
+
+  private async showToast(message: string, color: 'danger' | 'success'): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, color });
+    await toast.present();
+  }
+}
