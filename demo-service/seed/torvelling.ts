@@ -1,5 +1,6 @@
 import type { ThemeTile } from '../src/model';
 import type { DemoSeed } from '../src/state';
+import { memberData } from './member-data';
 
 // Zwembad De Torvelling: one pool, one branch, a plain member and a swimming instructor.
 
@@ -21,6 +22,8 @@ const whiteLabel = { Css_BackgroundColor: '#ffffff', Css_TextColor: '#0a4d8c' };
 const blueLabel = { Css_BackgroundColor: '#0a4d8c', Css_TextColor: '#ffffff' };
 
 export const torvelling: DemoSeed = {
+  memberData,
+
   account: {
     AccountKey: 'TORVELLING',
     NieuwAbonnementTonen: true,

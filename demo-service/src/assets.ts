@@ -1,3 +1,4 @@
+import { memberAssets } from './member-assets';
 import { SERVICE_ROOT } from './protocol';
 
 // Pictures the seed points at, drawn here so the demo needs no outside network.
@@ -109,4 +110,5 @@ export const demoAssets: ReadonlyMap<string, string> = new Map([
   ...Object.entries(tileArt).map(
     ([name, [icon, from, to]]) => [`tiles/${name}.svg`, tile(icon, from, to)] as [string, string],
   ),
+  ...memberAssets,
 ]);

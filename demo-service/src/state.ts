@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { MemberDataSeed } from './member-seed';
 import type { Account, Lid, LoginViewData, Medewerker, Theme, ThemeTile } from './model';
 
 export interface SeedMember {
@@ -17,6 +18,8 @@ export interface DemoSeed {
   tiles: ThemeTile[];
   loginView: LoginViewData;
   members: SeedMember[];
+  /** Lessons of the instructor, visits, subscriptions, shop, information, workouts, measurements. */
+  memberData: MemberDataSeed;
 }
 
 export interface DemoMember extends Omit<SeedMember, 'password'> {

@@ -13,7 +13,7 @@ export const PAGE_MODULES = {
   LoginPageModule: () => import('./login/login.routes').then((m) => m.LoginPageModule),
   LoginVergetenPageModule: () => import('./login-vergeten/login-vergeten.routes').then((m) => m.LoginVergetenPageModule),
   HomePageModule: () => import('./home/home.routes').then((m) => m.HomePageModule),
-  DashboardPageModule: comingSoon,
+  DashboardPageModule: () => import('./dashboard/dashboard.routes').then((m) => m.DashboardPageModule),
   ProfilePageModule: () => import('./profile/profile.routes').then((m) => m.ProfilePageModule),
   ChangePasswordPageModule: () =>
     import('./change-password/change-password.routes').then((m) => m.ChangePasswordPageModule),

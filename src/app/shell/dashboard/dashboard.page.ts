@@ -1,0 +1,166 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alarmOutline, calendarOutline, chevronForwardOutline, personCircleOutline } from 'ionicons/icons';
+import { AppDebug } from '../../core/app-debug';
+import { CacheItem } from '../../core/cache-item';
+import { Medewerker, ThemeTile } from '../../core/models';
+import { GlobalService } from '../../services/global.service';
+import { Les, LiveTileData, Workout } from '../../services/member-data/records';
+import { MetadataService } from '../../services/metadata.service';
+import { NotificationService } from '../../services/notification.service';
+import { TileDataService } from '../../services/tile-data.service';
+import { UserService } from '../../services/user.service';
+import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
+import { MENU_ID } from '../vexorin-menu/vexorin-menu.component';
+import { WideLayout } from '../wide-layout';
+import * as rules from './dashboard-rules';
+
+const LIVE_LOOP_DELAY_MS = 1500;
+
+/** The start screen: greeting, the next sign-ups and workouts, and the facility's tiles. */
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonContent, IonGrid, IonRow, IonCol,
+    VexorinTileStaticComponent,
+  ],
+})
+export class DashboardPage implements OnInit {
+  private readonly tileData = inject(TileDataService);
+  private readonly user = inject(UserService);
+  private readonly metadata = inject(MetadataService);
+  private readonly notifications = inject(NotificationService);
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lidStatusCache = new CacheItem('LidStatus');
+
+  protected readonly wide = inject(WideLayout).isWide;
+  protected readonly menuId = MENU_ID;
+
+  protected greeting = '';
+  protected voornaam = '';
+  protected foto: string | null = null;
+  protected debugMode = false;
+  protected debugLines: string[] = [];
+
+  readonly tiles = signal<ThemeTile[]>([]);
+  private readonly instructeur = signal<Medewerker | null | undefined>(undefined);
+  protected readonly displayTiles = computed(() => rules.getDisplayTiles(this.tiles(), this.instructeur()));
+
+  liveData?: LiveTileData;
+  aanmeldingen: Les[] = [];
+  aanmeldDate = '';
+  workouts: Workout[] = [];
+  workoutDate = '';
+  abonnementen: unknown;
+  protected aanmeldCards: rules.AanmeldCard[] = [];
+  protected workoutCards: rules.WorkoutCard[] = [];
+
+  private listening = false;
+  /** Each tile list gets its own number, so a changed list builds its tiles anew. */
+  private tilesVersion = 0;
+  private readonly tileVersions = new WeakMap<ThemeTile, number>();
+
+  constructor() {
+    addIcons({ alarmOutline, calendarOutline, chevronForwardOutline, personCircleOutline });
+  }
+
+  ngOnInit(): void {
+    const start = setTimeout(() => this.tileData.initLiveTiledataWithInterval(), LIVE_LOOP_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(start));
+  }
+
+  ionViewWillEnter(): void {
+    this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
+    const lid = this.global.getLid();
+    this.voornaam = lid?.Voornaam ?? '';
+    this.foto = lid?.Foto || null;
+    this.metadata.getInitialData(lid?.Gebruikersnaam ?? '').subscribe(() => this.getTiles());
+    this.debugMode = AppDebug.inDebugMode;
+    this.debugLines = AppDebug.debugInfo;
+    this.greeting = rules.greetingFor(new Date());
+    if (!this.listening) this.listenToLiveData();
+    this.tileData.getAbonnementenVanLid().subscribe((abonnementen) => (this.abonnementen = abonnementen));
+    this.tileData.getMedewerkerInstructeur().subscribe((medewerker) => {
+      this.global.medewerkerInstructeur = medewerker;
+      this.instructeur.set(medewerker);
+    });
+  }
+
+  /** Replaced only when the stored tiles changed, so unchanged tiles keep their live panels. */
+  getTiles(): void {
+    const stored = this.metadata.getTilesFromCache();
+    if (JSON.stringify(stored) === JSON.stringify(this.tiles())) return;
+    this.tilesVersion++;
+    for (const tile of stored) this.tileVersions.set(tile, this.tilesVersion);
+    this.tiles.set(stored);
+  }
+
+  protected tileKey(tile: ThemeTile): string {
+    return `${this.tileVersions.get(tile)}:${tile.Id}`;
+  }
+
+  saveLidStatus(status: unknown): void {
+    this.lidStatusCache.setItem(typeof status === 'string' ? status : JSON.stringify(status));
+  }
+
+  /** The service lost the device's push token: register again so the next registration sends it. */
+  checkFirebaseToken(data: LiveTileData): void {
+    // A failed fetch says nothing about the token.
+    if (rules.isEmptyLiveData(data) || !rules.lacksPushToken(data)) return;
+    try {
+      this.notifications.tokenCache.clearItem();
+      void this.notifications.initFireBaseNotifications().catch(() => undefined);
+    } catch {
+      // The check never disturbs the dashboard.
+    }
+  }
+
+  mapAanmeldData(data: LiveTileData): void {
+    const group = rules.firstAanmeldGroup(data);
+    this.aanmeldingen = group.items;
+    this.aanmeldDate = group.date;
+    this.aanmeldCards = rules.aanmeldCards(group, new Date());
+  }
+
+  mapWorkoutData(data: LiveTileData): void {
+    const group = rules.firstWorkoutGroup(data);
+    this.workouts = group.items;
+    this.workoutDate = group.date;
+    this.workoutCards = rules.workoutCards(group);
+  }
+
+  loadUrl(child: string): void {
+    void this.router.navigateByUrl('/home/' + child).catch(() => undefined);
+  }
+
+  protected open(route: string): void {
+    void this.router.navigateByUrl('/' + route).catch(() => undefined);
+  }
+
+  private listenToLiveData(): void {
+    this.listening = true;
+    const live$ = this.tileData.getLiveTileDataSubject().pipe(takeUntilDestroyed(this.destroyRef));
+    live$.subscribe((data) => this.checkFirebaseToken(data));
+    live$.subscribe((data) => {
+      this.liveData = data;
+      this.mapAanmeldData(data);
+      this.mapWorkoutData(data);
+    });
+  }
+}

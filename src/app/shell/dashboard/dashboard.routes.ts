@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { DashboardPage } from './dashboard.page';
+
+export const DashboardPageModule: Routes = [{ path: '', component: DashboardPage }];
