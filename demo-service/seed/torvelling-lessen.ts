@@ -17,7 +17,11 @@ const EMPTY_ID = '00000000-0000-0000-0000-000000000000';
 export interface SeedVestiging {
   Id: string;
   Vestiging: string;
-  soorten: { Id: string; Activiteitsoort: string; activiteiten: { Id: string; Omschrijving_activiteit: string }[] }[];
+  soorten: {
+    Id: string;
+    Activiteitsoort: string;
+    activiteiten: { Id: string; Omschrijving_activiteit: string }[];
+  }[];
 }
 
 /** One lesson a week (or several, one per weekday) at a fixed time. */
@@ -105,7 +109,9 @@ export const vestigingen: SeedVestiging[] = [
 ];
 
 const weekdays = [1, 2, 3, 4, 5, 6];
-const les = (r: Partial<Rooster> & Pick<Rooster, 'activiteitId' | 'idPrefix' | 'naam' | 'start' | 'eind'>): Rooster => ({
+const les = (
+  r: Partial<Rooster> & Pick<Rooster, 'activiteitId' | 'idPrefix' | 'naam' | 'start' | 'eind'>,
+): Rooster => ({
   weekdagen: weekdays,
   ruimte: 'Wedstrijdbad',
   afbeelding: `${assets}/tiles/lessen.svg`,
@@ -119,6 +125,7 @@ const les = (r: Partial<Rooster> & Pick<Rooster, 'activiteitId' | 'idPrefix' | '
   ...r,
 });
 
+// prettier-ignore
 export const rooster: Rooster[] = [
   les({ activiteitId: AQUAFIT, idPrefix: 'a0000001-0000-4000-8000-', naam: 'Aquafit vroege vogels', start: '07:30', eind: '08:15', ruimte: 'Doelbad', aanwezig: 9 }),
   les({ activiteitId: AQUAFIT, idPrefix: 'a0000002-0000-4000-8000-', naam: 'Aquafit', start: '09:00', eind: '09:45', vasteDeelname: true, aanwezig: 10 }),
@@ -136,6 +143,7 @@ export const rooster: Rooster[] = [
  * The demo member's standing, so every badge shows this week or the next. Lessons more than nine days
  * ahead are not released yet ("6"); every other lesson is open ("3").
  */
+// prettier-ignore
 export const standen: Stand[] = [
   { activiteitId: AQUAFIT, start: '07:30', keer: -1, Status: '4' },
   { activiteitId: AQUAFIT, start: '07:30', keer: 0, Status: '1' },
@@ -166,6 +174,7 @@ export interface SeedPrijsvariatie {
 }
 
 /** What a lane slot can be booked as; the 45-minute variation does not fit the hour slots. */
+// prettier-ignore
 export const prijsvariaties: SeedPrijsvariatie[] = [
   { Id: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601', Omschrijving: 'Baan voor twee', DuurInMinuten: 60, ProductAantal: 2, Prijs: 7.5, Betaalwijze: 'Incasso' },
   { Id: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f602', Omschrijving: 'Baan alleen', DuurInMinuten: 60, ProductAantal: 1, Prijs: 8.25, Betaalwijze: '' },

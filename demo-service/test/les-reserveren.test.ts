@@ -43,12 +43,20 @@ const keuze = (activiteit: string, day: string) => ({
   // As the app sends it: the instant of local noon, in UTC.
   datum: new Date(`${day}T12:00:00`).toISOString(),
 });
-const lessen = (activiteit: string, day: string) => get<Les[]>('GetActiviteitLessen', keuze(activiteit, day));
+const lessen = (activiteit: string, day: string) =>
+  get<Les[]>('GetActiviteitLessen', keuze(activiteit, day));
 const lesdagen = (activiteit: string, day: string) =>
-  get<{ Datum: string; Status: string }[]>('GetActiviteitLesdagenHuidigeWeek', keuze(activiteit, day));
+  get<{ Datum: string; Status: string }[]>(
+    'GetActiviteitLesdagenHuidigeWeek',
+    keuze(activiteit, day),
+  );
 
 /** The first lesson of the coming days with the status. */
-async function vind(activiteit: string, status: string, wachtlijst?: string): Promise<{ les: Les; day: string }> {
+async function vind(
+  activiteit: string,
+  status: string,
+  wachtlijst?: string,
+): Promise<{ les: Les; day: string }> {
   for (let offset = 0; offset < 10; offset++) {
     const day = dateText(addDays(today(), offset));
     const les = (await lessen(activiteit, day)).find(
@@ -61,7 +69,12 @@ async function vind(activiteit: string, status: string, wachtlijst?: string): Pr
 
 describe('the lessons of a week', () => {
   it('answers empty lists to the early load without a kind and an activity', async () => {
-    const query = { vestiging: VESTIGING_TORVELLING, activiteitsoort: '', activiteit: '', datum: new Date().toISOString() };
+    const query = {
+      vestiging: VESTIGING_TORVELLING,
+      activiteitsoort: '',
+      activiteit: '',
+      datum: new Date().toISOString(),
+    };
     expect(await get('GetActiviteitLessen', query)).toEqual([]);
     expect(await get('GetActiviteitLesdagenHuidigeWeek', query)).toEqual([]);
   });
@@ -70,29 +83,59 @@ describe('the lessons of a week', () => {
     const sunday = sundayOf(today());
     const week = await lesdagen(AQUAFIT, dateText(addDays(sunday, 3)));
     // Aquafit runs Monday to Saturday.
-    expect(week.map((d) => d.Datum.slice(0, 10))).toEqual([1, 2, 3, 4, 5, 6].map((i) => dateText(addDays(sunday, i))));
+    expect(week.map((d) => d.Datum.slice(0, 10))).toEqual(
+      [1, 2, 3, 4, 5, 6].map((i) => dateText(addDays(sunday, i))),
+    );
     const seen = new Set<string>();
     for (let offset = -7; offset < 14; offset++) {
       for (const les of await lessen(AQUAFIT, dateText(addDays(today(), offset)))) {
         seen.add(les.Status === '2' ? `2/${les.WachtlijstStatus}` : les.Status);
       }
     }
-    expect([...seen].sort()).toEqual(['0', '1', '2/0', '2/10', '2/11', '2/12', '2/7', '2/8', '2/9', '3', '4', '5', '6']);
+    expect([...seen].sort()).toEqual([
+      '0',
+      '1',
+      '2/0',
+      '2/10',
+      '2/11',
+      '2/12',
+      '2/7',
+      '2/8',
+      '2/9',
+      '3',
+      '4',
+      '5',
+      '6',
+    ]);
   });
 });
 
 describe('signing up and off', () => {
   it('changes the lesson and the dot of its day, and back', async () => {
     const { les, day } = await vind(AQUAFIT, '3');
-    const dot = async () => (await lesdagen(AQUAFIT, day)).find((d) => d.Datum.startsWith(day))!.Status;
+    const dot = async () =>
+      (await lesdagen(AQUAFIT, day)).find((d) => d.Datum.startsWith(day))!.Status;
 
-    expect((await post('AanmeldenLes', { lidId: 'x', datum: les.Start, isgastaanmelding: false, isvastedeelname: false, les: les.Id })).status).toBe(200);
+    expect(
+      (
+        await post('AanmeldenLes', {
+          lidId: 'x',
+          datum: les.Start,
+          isgastaanmelding: false,
+          isvastedeelname: false,
+          les: les.Id,
+        })
+      ).status,
+    ).toBe(200);
     const signedUp = (await lessen(AQUAFIT, day)).find((l) => l.Id === les.Id)!;
     expect(signedUp).toMatchObject({ Status: '0', Aanwezig: les.Aanwezig + 1 });
     expect(await dot()).toBe('0');
 
     await post('AfmeldenLes', { vastedeelnameverwijderen: false, status: '0', les: les.Id });
-    expect((await lessen(AQUAFIT, day)).find((l) => l.Id === les.Id)).toMatchObject({ Status: '3', Aanwezig: les.Aanwezig });
+    expect((await lessen(AQUAFIT, day)).find((l) => l.Id === les.Id)).toMatchObject({
+      Status: '3',
+      Aanwezig: les.Aanwezig,
+    });
   });
 
   it.each([
@@ -103,7 +146,10 @@ describe('signing up and off', () => {
   ])('%s moves the waiting-list status %s to %s', async (endpoint, from, to) => {
     const { les, day } = await vind(AQUAFIT, '2', from);
     await post(endpoint, { les: les.Id });
-    expect((await lessen(AQUAFIT, day)).find((l) => l.Id === les.Id)).toMatchObject({ Status: '2', WachtlijstStatus: to });
+    expect((await lessen(AQUAFIT, day)).find((l) => l.Id === les.Id)).toMatchObject({
+      Status: '2',
+      WachtlijstStatus: to,
+    });
   });
 });
 
@@ -115,7 +161,13 @@ describe('booking a lane', () => {
     expect(first.LesMomentId).not.toBe(second.LesMomentId);
 
     const book = (slot: Les, variatie: string) =>
-      post('NieuweAfspraakOpslaan', { AantalBlokken: 0, StartTijd: slot.Start, EindTijd: slot.Eind, LesmomentId: slot.LesMomentId, Prijsvariatie: variatie });
+      post('NieuweAfspraakOpslaan', {
+        AantalBlokken: 0,
+        StartTijd: slot.Start,
+        EindTijd: slot.Eind,
+        LesmomentId: slot.LesMomentId,
+        Prijsvariatie: variatie,
+      });
     expect(await (await book(first, 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601')).json()).toBe('');
     const payment = await (await book(second, 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f603')).json();
     expect(payment).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/VexorinWebService\/demo-assets\//);
@@ -134,7 +186,10 @@ describe('booking a lane', () => {
     const { les: group } = await vind(AQUAFIT, '3');
     const result = async (les: Les) =>
       (await (
-        await demo.call(`/Anonymous/AnonymousMasterData/GetAnonymousLesResult_v2?activiteitId=${les.Id}&start=x`, { headers: appHeaders() })
+        await demo.call(
+          `/Anonymous/AnonymousMasterData/GetAnonymousLesResult_v2?activiteitId=${les.Id}&start=x`,
+          { headers: appHeaders() },
+        )
       ).json()) as { Prijsvariaties: unknown[] | null };
     expect((await result(slot)).Prijsvariaties).toHaveLength(5);
     expect((await result(group)).Prijsvariaties).toBeNull();

@@ -35,7 +35,7 @@ export function fakePlatform(overrides: Partial<PlatformInfo> = {}): Partial<Pla
 /** The providers most services need, with the edges faked. */
 export function coreTestProviders(options: { platform?: Partial<PlatformInfo> } = {}) {
   const toasts = fakeToasts();
-  const restart = { restart: vi.fn() };
+  const restart = { restart: vi.fn(), reload: vi.fn() };
   const providers: Provider[] = [
     { provide: ToastController, useValue: toasts },
     { provide: AlertController, useValue: { create: vi.fn() } },

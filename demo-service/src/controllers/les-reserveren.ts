@@ -23,6 +23,7 @@ import {
   type Day,
 } from '../amsterdam-time';
 import type { Les, Lesdag } from '../member-records';
+import { aanmeldenBijInstructeur } from './instructeur';
 import { route, type RequestContext } from '../protocol';
 import type { DemoState } from '../state';
 
@@ -66,7 +67,8 @@ const lijnKey = (lijn: Rooster) => `${lijn.idPrefix}${hhmm(lijn.start)}`;
 /** Unique per lesson: line, day and start. A group lesson's Id is this key. */
 const lesKey = (lijn: Rooster, day: Day) => `${lijn.idPrefix}${dayDigits(day)}${hhmm(lijn.start)}`;
 const slotId = (lijn: Rooster, day: Day) => `${lijn.idPrefix}${dayDigits(day)}0000`;
-const lesMomentId = (lijn: Rooster, day: Day) => `b${lijn.idPrefix.slice(1)}${dayDigits(day)}${hhmm(lijn.start)}`;
+const lesMomentId = (lijn: Rooster, day: Day) =>
+  `b${lijn.idPrefix.slice(1)}${dayDigits(day)}${hhmm(lijn.start)}`;
 
 /** Which lesson of its line this is: 0 the first today or later, -1 the last before today. */
 function keer(lijn: Rooster, day: Day, from: Day): number {
@@ -76,13 +78,16 @@ function keer(lijn: Rooster, day: Day, from: Day): number {
     for (let d = from; dayNumber(d) < dayNumber(day); d = addDays(d, 1)) if (runs(d)) count++;
     return count;
   }
-  for (let d = addDays(from, -1); dayNumber(d) > dayNumber(day); d = addDays(d, -1)) if (runs(d)) count++;
+  for (let d = addDays(from, -1); dayNumber(d) > dayNumber(day); d = addDays(d, -1))
+    if (runs(d)) count++;
   return -count - 1;
 }
 
 function seedStand(lijn: Rooster, day: Day, from: Day): Stand {
   const n = keer(lijn, day, from);
-  const seeded = standen.find((s) => s.activiteitId === lijn.activiteitId && s.start === lijn.start && s.keer === n);
+  const seeded = standen.find(
+    (s) => s.activiteitId === lijn.activiteitId && s.start === lijn.start && s.keer === n,
+  );
   const later = dayNumber(day) - dayNumber(from) > NOG_NIET_VRIJGEGEVEN_NA_DAGEN;
   return {
     Status: seeded?.Status ?? (later ? '6' : '3'),
@@ -95,13 +100,18 @@ function standVan(state: DemoState, lijn: Rooster, day: Day): Stand {
   const own = lesState(state);
   const stand = own.standen.get(lesKey(lijn, day)) ?? seedStand(lijn, day, today());
   const vast = own.vastVanaf.get(lijnKey(lijn));
-  if (vast !== undefined && dayNumber(day) > vast && stand.Status === '3') return { ...stand, Status: '1' };
+  if (vast !== undefined && dayNumber(day) > vast && stand.Status === '3')
+    return { ...stand, Status: '1' };
   return stand;
 }
 
 function toLes(state: DemoState, lijn: Rooster, day: Day): Les {
-  const boeking = lijn.vrijInplanbaar ? lesState(state).boekingen.get(lesKey(lijn, day)) : undefined;
-  const stand = boeking ? { Status: '0', WachtlijstStatus: '0', Aanwezig: 1 } : standVan(state, lijn, day);
+  const boeking = lijn.vrijInplanbaar
+    ? lesState(state).boekingen.get(lesKey(lijn, day))
+    : undefined;
+  const stand = boeking
+    ? { Status: '0', WachtlijstStatus: '0', Aanwezig: 1 }
+    : standVan(state, lijn, day);
   const signedUp = stand.Status === '0' || stand.Status === '1';
   return {
     Id: boeking?.Id ?? (lijn.vrijInplanbaar ? slotId(lijn, day) : lesKey(lijn, day)),
@@ -168,15 +178,28 @@ function vindLes(state: DemoState, id: unknown): Gevonden | undefined {
 }
 
 function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Record<string, unknown>) : {};
+  return typeof ctx.body === 'object' && ctx.body !== null
+    ? (ctx.body as Record<string, unknown>)
+    : {};
 }
 
-function zetStand(state: DemoState, found: Gevonden, change: (stand: Stand) => Partial<Stand>): void {
+function zetStand(
+  state: DemoState,
+  found: Gevonden,
+  change: (stand: Stand) => Partial<Stand>,
+): void {
   const stand = standVan(state, found.lijn, found.day);
   lesState(state).standen.set(lesKey(found.lijn, found.day), { ...stand, ...change(stand) });
 }
 
-function changeLes(change: (stand: Stand, body: Record<string, unknown>, state: DemoState, found: Gevonden) => Partial<Stand>) {
+function changeLes(
+  change: (
+    stand: Stand,
+    body: Record<string, unknown>,
+    state: DemoState,
+    found: Gevonden,
+  ) => Partial<Stand>,
+) {
   return (ctx: RequestContext<'Custom'>): undefined => {
     const body = bodyOf(ctx);
     const found = vindLes(ctx.state, body['les']);
@@ -195,13 +218,25 @@ const WACHTLIJST: Record<'E+' | 'V+' | 'E-' | 'V-', Record<string, string>> = {
 };
 
 const wachtlijst = (move: keyof typeof WACHTLIJST) =>
-  changeLes((stand) => ({ WachtlijstStatus: WACHTLIJST[move][stand.WachtlijstStatus] ?? stand.WachtlijstStatus }));
+  changeLes((stand) => ({
+    WachtlijstStatus: WACHTLIJST[move][stand.WachtlijstStatus] ?? stand.WachtlijstStatus,
+  }));
 
-const aanmelden = changeLes((stand, body, state, found) => {
+const aanmeldenOpRooster = changeLes((stand, body, state, found) => {
   const vast = body['isvastedeelname'] === true;
   if (vast) lesState(state).vastVanaf.set(lijnKey(found.lijn), dayNumber(found.day));
   return { Status: vast ? '1' : '0', Aanwezig: stand.Aanwezig + 1 };
 });
+
+/** A member's own sign-up, or an instructor adding a pool member to one of their lessons. */
+function aanmelden(ctx: RequestContext<'Custom'>): undefined {
+  const body = bodyOf(ctx);
+  if (vindLes(ctx.state, body['les'])) return aanmeldenOpRooster(ctx);
+  if (!aanmeldenBijInstructeur(ctx.state, body['les'], body['lidId'])) {
+    throw new Error(`Unknown lesson ${String(body['les'])}`);
+  }
+  return undefined;
+}
 
 const afmelden = changeLes((stand, body, state, found) => {
   if (stand.Status === '1' && body['vastedeelnameverwijderen'] === true) {
@@ -233,7 +268,8 @@ function nieuweAfspraak(ctx: RequestContext<'Custom'>): string {
   const body = bodyOf(ctx);
   const start = typeof body['StartTijd'] === 'string' ? body['StartTijd'] : '';
   const day = parseDay(start);
-  const lijn = day && rooster.find((l) => l.vrijInplanbaar && lesMomentId(l, day) === body['LesmomentId']);
+  const lijn =
+    day && rooster.find((l) => l.vrijInplanbaar && lesMomentId(l, day) === body['LesmomentId']);
   const variatie = prijsvariaties.find((v) => v.Id === body['Prijsvariatie']);
   if (!day || !lijn || !variatie) throw new Error('Unknown slot or price variation');
   const boekingen = lesState(ctx.state).boekingen;
@@ -255,10 +291,19 @@ function afspraakVerwijderen(ctx: RequestContext<'Custom'>): undefined {
 function lesResult({ query }: RequestContext<'Anonymous'>) {
   const infoId = query.get('activiteitInfoId') ?? '';
   const info = activiteitInfo[infoId as keyof typeof activiteitInfo];
-  const isSlot = (query.get('activiteitId') ?? '').startsWith(rooster.find((l) => l.vrijInplanbaar)?.idPrefix ?? '-');
+  const isSlot = (query.get('activiteitId') ?? '').startsWith(
+    rooster.find((l) => l.vrijInplanbaar)?.idPrefix ?? '-',
+  );
   return {
-    Medewerker: instructeurs[(query.get('medewerkerId') ?? '') as keyof typeof instructeurs] ?? null,
-    ActiviteitInfoItem: info ?? { Id: EMPTY_ID, Titel: '', Omschrijving_kort: '', Afbeelding: '', TimeStamp: '' },
+    Medewerker:
+      instructeurs[(query.get('medewerkerId') ?? '') as keyof typeof instructeurs] ?? null,
+    ActiviteitInfoItem: info ?? {
+      Id: EMPTY_ID,
+      Titel: '',
+      Omschrijving_kort: '',
+      Afbeelding: '',
+      TimeStamp: '',
+    },
     Prijsvariaties: isSlot ? prijsvariaties : null,
   };
 }
@@ -270,11 +315,18 @@ export const lesReserverenRoutes = [
     Vestigingen: vestigingen.map(({ Id, Vestiging }) => ({ Id, Vestiging })),
   })),
   route('Custom', C, 'GetActiviteitsoorten', ({ query }) =>
-    (vestigingen.find((v) => v.Id === query.get('vestiging'))?.soorten ?? []).map(({ Id, Activiteitsoort }) => ({ Id, Activiteitsoort })),
+    (vestigingen.find((v) => v.Id === query.get('vestiging'))?.soorten ?? []).map(
+      ({ Id, Activiteitsoort }) => ({ Id, Activiteitsoort }),
+    ),
   ),
-  route('Custom', C, 'GetActiviteiten', ({ query }) =>
-    vestigingen.find((v) => v.Id === query.get('vestiging'))?.soorten.find((s) => s.Id === query.get('activiteitsoort'))
-      ?.activiteiten ?? [],
+  route(
+    'Custom',
+    C,
+    'GetActiviteiten',
+    ({ query }) =>
+      vestigingen
+        .find((v) => v.Id === query.get('vestiging'))
+        ?.soorten.find((s) => s.Id === query.get('activiteitsoort'))?.activiteiten ?? [],
   ),
   route('Custom', C, 'GetActiviteitLesdagenHuidigeWeek', lesdagen),
   route('Custom', C, 'GetActiviteitLessen', lessen),

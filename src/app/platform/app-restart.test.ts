@@ -11,4 +11,15 @@ describe('AppRestart', () => {
     TestBed.inject(AppRestart).restart();
     expect(assign).toHaveBeenCalledWith('https://zwembad.example/app/');
   });
+
+  it('reloads in place, at the current address', () => {
+    const assign = vi.fn();
+    const reload = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: DOCUMENT, useValue: { baseURI: 'https://zwembad.example/app/', location: { assign, reload } } }],
+    });
+    TestBed.inject(AppRestart).reload();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(assign).not.toHaveBeenCalled();
+  });
 });

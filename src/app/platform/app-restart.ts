@@ -9,4 +9,9 @@ export class AppRestart {
   restart(): void {
     this.document.location.assign(this.document.baseURI);
   }
+
+  /** Loads the page anew where it is, so memory starts empty but the member stays on the same page. */
+  reload(): void {
+    this.document.location.reload();
+  }
 }

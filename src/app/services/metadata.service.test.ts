@@ -77,7 +77,9 @@ describe('MetadataService', () => {
         http
           .expectOne((r) => r.url.startsWith(INITIAL_URL))
           .flush(JSON.stringify(initialData(answerKey)));
-        expect(restart.restart).toHaveBeenCalledTimes(reloads);
+        // In place, at the current address: not the restart at the base address.
+        expect(restart.reload).toHaveBeenCalledTimes(reloads);
+        expect(restart.restart).not.toHaveBeenCalled();
         expect(localStorage.getItem('AccountKey')).toBe(storedKey);
       },
     );
@@ -91,7 +93,7 @@ describe('MetadataService', () => {
           .expectOne((r) => r.url.startsWith(INITIAL_URL))
           .flush(JSON.stringify(initialData('ZWEMBADNOORD')));
       }
-      expect(restart.restart).toHaveBeenCalledTimes(1);
+      expect(restart.reload).toHaveBeenCalledTimes(1);
     });
 
     it('after a failure with metadata stored, stores that copy again and delivers true', () => {

@@ -145,7 +145,7 @@ export class MetadataService {
     const key = isRecord(answer.account) ? answer.account.AccountKey : undefined;
     if (typeof key === 'string' && key !== '' && key !== AuthHelper.GetAccountKey()) {
       AuthHelper.AccountKeyCache.setItem(key);
-      this.restart.restart();
+      this.restart.reload();
     }
   }
 }

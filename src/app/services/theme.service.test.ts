@@ -38,7 +38,7 @@ function theme(primary: string, secondary: string): Theme {
 }
 
 function applied(): string[] {
-  const style = document.documentElement.style;
+  const style = document.body.style;
   return VARIABLES.map((name) => style.getPropertyValue(name));
 }
 
@@ -50,7 +50,7 @@ function setup() {
 describe('ThemeService', () => {
   beforeEach(() => {
     localStorage.clear();
-    for (const name of VARIABLES) document.documentElement.style.removeProperty(name);
+    for (const name of VARIABLES) document.body.style.removeProperty(name);
   });
 
   it('sets the thirteen variables from the theme, in order of the fields', () => {
@@ -90,8 +90,8 @@ describe('ThemeService', () => {
       Css_BackgroundColor: null as unknown as string,
     };
     setup().setColors(partial);
-    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('#005f8f');
-    expect(document.documentElement.style.getPropertyValue('--vexorin-color-background')).toBe('');
+    expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#005f8f');
+    expect(document.body.style.getPropertyValue('--vexorin-color-background')).toBe('');
   });
 
   it('setTheme applies the stored theme and does nothing without one', () => {

@@ -34,7 +34,7 @@ export class ThemeService {
   setColors(theme: Theme): void {
     // A theme left white in both main colours is an unconfigured one: the built-in colours stay.
     if (theme.Css_Color_Primary === 'white' && theme.Css_Color_Secondary === 'white') return;
-    const style = this.document.documentElement.style;
+    const style = this.document.body.style;
     for (const [variable, field] of THEME_VARIABLES) {
       const value = theme[field];
       // An absent colour would set the text "undefined" and blank every element that uses it.

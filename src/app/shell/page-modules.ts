@@ -21,9 +21,12 @@ export const PAGE_MODULES = {
     import('./change-username/change-username.routes').then((m) => m.ChangeUsernamePageModule),
   LidInfoPageModule: () => import('./lid-info/lid-info.routes').then((m) => m.LidInfoPageModule),
 
-  ReserverenPageModule: comingSoon,
-  ReserverenDetailPageModule: comingSoon,
-  AanmeldingenPageModule: comingSoon,
+  ReserverenPageModule: () =>
+    import('../reservations/reserveren/reserveren.routes').then((m) => m.ReserverenPageModule),
+  ReserverenDetailPageModule: () =>
+    import('../reservations/reserveren-detail/reserveren-detail.routes').then((m) => m.ReserverenDetailPageModule),
+  AanmeldingenPageModule: () =>
+    import('../reservations/aanmeldingen/aanmeldingen.routes').then((m) => m.AanmeldingenPageModule),
   CheckinPageModule: comingSoon,
   BezoekenPageModule: comingSoon,
   DruktePageModule: comingSoon,

@@ -1,0 +1,188 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+
+const SIGNED_UP = 'Je bent aangemeld op deze afspraak.';
+const SIGNED_OFF = 'Je bent afgemeld op deze afspraak.';
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/assets/images/login.png');
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
+  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+}
+
+const cards = (page: Page) => page.locator('app-reserveren a.les');
+const dayCells = (page: Page) => page.locator('app-week-strip button.day');
+
+async function swipeToNextWeek(page: Page): Promise<void> {
+  const box = (await page.locator('app-week-strip .week').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The first lesson open for sign-up from today on: a day after the other, into the next week. */
+async function firstOpenLesson(page: Page): Promise<{ card: Locator; name: string; time: string }> {
+  for (let day = 0; day < 10; day++) {
+    await page.waitForLoadState('networkidle');
+    const open = cards(page)
+      .filter({ has: page.locator('.badge', { hasText: /^Beschikbaar$/ }) })
+      .first();
+    if (await open.count()) {
+      // The list may still be redrawn by a late answer: read it again on the next round.
+      const name = (await open.locator('.name').textContent({ timeout: 5000 }).catch(() => null))?.trim();
+      const time = (await open.locator('.time-box').textContent({ timeout: 5000 }).catch(() => null))?.trim();
+      if (name && time) return { card: cardOf(page, name, time), name, time };
+      continue;
+    }
+    const selected = await dayCells(page).evaluateAll((cells) =>
+      cells.findIndex((c) => c.classList.contains('selected')),
+    );
+    if (selected < 6)
+      await dayCells(page)
+        .nth(selected + 1)
+        .click();
+    else {
+      await swipeToNextWeek(page);
+      await dayCells(page).first().click();
+    }
+  }
+  throw new Error('No open lesson in the coming days');
+}
+
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+const cardOf = (page: Page, name: string, time: string) =>
+  cards(page)
+    .filter({ has: page.locator('.name', { hasText: exactly(name) }) })
+    .filter({ hasText: time });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
+
+test.describe('lesson reservation', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemoService(request);
+    await logIn(page);
+    await page.getByText('Lessen reserveren').click();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+    await expect(page.locator('.chip', { hasText: 'Zwembad De Torvelling' })).toBeVisible();
+  });
+
+  test('signs up for a lesson and off again, the list following without a reload', async ({
+    page,
+    request,
+  }) => {
+    await expect(page.locator('app-week-strip .title')).toHaveText(/^[a-z]+ \d{4}, Week \d+$/);
+    await shoot(page, 'reserveren-390');
+    const { card, name } = await firstOpenLesson(page);
+    const loadsBefore = (await requestLog(request)).filter((r) =>
+      r.path.endsWith('/GetActiviteitLessen'),
+    ).length;
+
+    await card.click();
+    await expect(page).toHaveURL(/\/home\/reserveren\/detail\/[\w-]+$/);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await shoot(page, 'reserveren-detail-390');
+    await page.getByRole('button', { name: 'Aanmelden', exact: true }).click();
+
+    await expect(page.getByText(SIGNED_UP)).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+    await expect(card.locator('.badge')).toHaveText('Aangemeld');
+    const signUp = (await requestLog(request)).find((r) =>
+      r.path.endsWith('/LesReserveren/AanmeldenLes'),
+    );
+    expect(signUp?.body).toMatchObject({
+      lidId: expect.any(String),
+      isgastaanmelding: false,
+      isvastedeelname: false,
+    });
+    await shoot(page, 'reserveren-aangemeld-390');
+
+    page.once('dialog', (dialog) => {
+      expect(dialog.message()).toBe('Weet je zeker dat je je wilt afmelding?');
+      void dialog.accept();
+    });
+    await card.click();
+    await page.getByRole('button', { name: 'Afmelden', exact: true }).click();
+    await expect(page.getByText(SIGNED_OFF)).toBeVisible();
+    await expect(card.locator('.badge')).toHaveText('Beschikbaar');
+
+    const loadsAfter = (await requestLog(request)).filter((r) =>
+      r.path.endsWith('/GetActiviteitLessen'),
+    ).length;
+    expect(loadsAfter).toBe(loadsBefore);
+  });
+
+  test('a failed sign-up shows the error and no success, and stays on the lesson', async ({
+    page,
+    request,
+  }) => {
+    const { card } = await firstOpenLesson(page);
+    await card.click();
+    await injectFault(request, 'AanmeldenLes', '500', { times: 1 });
+    await page.getByRole('button', { name: 'Aanmelden', exact: true }).click();
+
+    await expect(
+      page.getByText(/Er is een fout opgetreden met de verwerking in de cloud \(500\)/),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/detail\//);
+    await expect(page.getByText(SIGNED_UP)).toHaveCount(0);
+    // The sign-up never reached the list: a later look still finds the lesson open.
+    await page.goBack();
+    await expect(card.locator('.badge')).toHaveText('Beschikbaar');
+  });
+
+  test('a reloaded lesson page has nothing to show and leads back to the list', async ({
+    page,
+  }) => {
+    const { card } = await firstOpenLesson(page);
+    await card.click();
+    await expect(page).toHaveURL(/\/detail\//);
+    await page.reload();
+
+    await expect(page.getByRole('heading', { name: 'Les niet gevonden' })).toBeVisible();
+    await shoot(page, 'reserveren-niet-gevonden-390');
+    await page.getByRole('button', { name: 'Naar reserveren' }).click();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+  });
+
+  test('books a lane with a price variation and pays online', async ({ page, context }) => {
+    await page.locator('.filter-row').click();
+    await page.getByLabel('Soort activiteit').selectOption({ label: 'Baanreservering' });
+    await expect(page.locator('.chip', { hasText: 'Baan huren (25 m)' })).toBeVisible();
+    const { card } = await firstOpenLesson(page);
+    await card.click();
+
+    await page.getByRole('button', { name: /Baan voor twee, direct betalen/ }).click();
+    await expect(page.getByText('Samenvatting')).toBeVisible();
+    await expect(page.locator('.summary .price')).toHaveText('€ 15');
+    await shoot(page, 'reserveren-baan-390');
+    const payment = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Betalen', exact: true }).click();
+    const paymentPage = await payment;
+    await expect(page.getByRole('button', { name: 'Betalen', exact: true })).toBeDisabled();
+    await paymentPage.close();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+  });
+
+  test('looks right on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const { card } = await firstOpenLesson(page);
+    await shoot(page, 'reserveren-1280');
+    await card.click();
+    await expect(page.getByRole('button', { name: 'Aanmelden', exact: true })).toBeVisible();
+    await shoot(page, 'reserveren-detail-1280');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Kies een datum' }).click();
+    await expect(page.locator('ion-datetime')).toBeVisible();
+    await shoot(page, 'reserveren-kalender-1280');
+  });
+});

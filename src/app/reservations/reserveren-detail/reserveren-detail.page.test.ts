@@ -1,0 +1,471 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { coreTestProviders } from '../../../testing/fakes';
+import { Lid } from '../../core/models';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { GlobalService } from '../../services/global.service';
+import { GeladenLes } from '../reserveren/reserveren-rules';
+import { ReserverenDetailPage } from './reserveren-detail.page';
+
+const MEMBER = { Id: 'lid-7', Vestiging_IdValue: 'v-1' } as Lid;
+const BOOKING_FAILED =
+  'De activiteit kan niet worden ingepland omdat de beschikbare tijdsblokken al bezet zijn.';
+
+/** A Thursday in winter, far ahead so the footer shows: 09:00 in Amsterdam is 08:00 UTC. */
+function les(fields: Partial<GeladenLes> = {}): GeladenLes {
+  return {
+    Id: 'les-42',
+    ListId: 'les-42',
+    Naam: 'Aquafit',
+    Afbeelding: '',
+    Start: '2099-01-15T09:00:00',
+    Eind: '2099-01-15T09:45:00',
+    Datum: '2099-01-15T00:00:00',
+    Tijd: 'donderdag 09:00 - 09:45',
+    Status: '3',
+    WachtlijstStatus: '0',
+    IsVrijInplanbaar: false,
+    AanmeldenVoorVasteDeelnameToestaan: true,
+    Aanwezig: 4,
+    MaximumAantalDeelnemers: 12,
+    Ruimte: 'Doelbad',
+    AbonnementId: 'abo-1',
+    AppActiviteitInfoId: 'info-1',
+    InstructeurId: 'mw-1',
+    LesMomentId: 'moment-1',
+    DuurInMinuten: 45,
+    ...fields,
+  };
+}
+
+interface DetailView {
+  activiteit?: GeladenLes;
+  geboekt: boolean;
+  betalingChecked: boolean;
+  prijsvariaties?: Array<{ Id: string }>;
+  aanmeldenLes(): void;
+  afmeldenLes(): void;
+  afmeldenLesVast(): Promise<void>;
+  setVasteDeelname(on: boolean): void;
+  selectPrijsvariatie(v: unknown): void;
+  blokkenReserveren(): Promise<void>;
+  doe(actie: string): void;
+  ngOnDestroy(): void;
+}
+
+function setup(lessen: GeladenLes[], id = 'les-42', before?: (global: GlobalService) => void) {
+  const core = coreTestProviders();
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const alerts: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
+  const listeners: Array<() => void> = [];
+  const nav = {
+    back: vi.fn(),
+    navigateBack: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+  };
+  const browser = {
+    open: vi.fn(async () => undefined),
+    addListener: vi.fn((_: string, listener: () => void) => {
+      listeners.push(listener);
+      return { remove: vi.fn(() => listeners.splice(listeners.indexOf(listener), 1)) };
+    }),
+    removeAllListeners: vi.fn(async () => void listeners.splice(0)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      ...core.providers,
+      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(
+            async (options) => (alerts.push(options), { present: vi.fn(async () => undefined) }),
+          ),
+        },
+      },
+      { provide: NavController, useValue: nav },
+      { provide: InAppBrowser, useValue: browser },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+    ],
+  });
+  TestBed.overrideComponent(ReserverenDetailPage, { set: { imports: [], template: '' } });
+  const global = TestBed.inject(GlobalService);
+  global.lid = MEMBER;
+  global.activiteitLessen = lessen;
+  before?.(global);
+  const page = TestBed.createComponent(ReserverenDetailPage)
+    .componentInstance as unknown as DetailView & ReserverenDetailPage;
+  page.ngOnInit();
+  const http = TestBed.inject(HttpTestingController);
+  return { page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const to = (endpoint: string) => (req: { url: string }) =>
+  req.url.split('?')[0].endsWith('/' + endpoint);
+
+/** Answers the two requests of the opening. */
+function answerOpening(
+  http: HttpTestingController,
+  result: object = { Medewerker: null, ActiviteitInfoItem: null, Prijsvariaties: null },
+) {
+  http.expectOne(to('AnonymousMasterData/GetAnonymousLesResult_v2')).flush(result);
+  http.expectOne(to('AnonymousMasterData/GetAnonymousActiviteitInfo')).flush([]);
+}
+
+async function sent(http: HttpTestingController, endpoint: string): Promise<TestRequest> {
+  await settle();
+  return http.expectOne(to('LesReserveren/' + endpoint));
+}
+
+const successToasts = (toasts: { shown: Array<Record<string, unknown>> }) =>
+  toasts.shown.filter((t) => t['color'] === 'success');
+
+describe('ReserverenDetailPage', () => {
+  beforeEach(() => {
+    window.localStorage.clear();
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks the lesson result for the lesson it opened, with the ISO start', () => {
+    const { http, global } = setup([les()]);
+    const request = http.expectOne(to('AnonymousMasterData/GetAnonymousLesResult_v2'));
+    expect(request.request.url).toContain(
+      'activiteitId=les-42&medewerkerId=mw-1&activiteitInfoId=info-1&lidId=lid-7&start=2099-01-15T08%3A00%3A00.000Z',
+    );
+    expect(global).toMatchObject({
+      lesId: 'les-42',
+      abonnementId: 'abo-1',
+      activiteitStatus: '3',
+      medewerkerId: 'mw-1',
+    });
+  });
+
+  it('signs up the member for this lesson only, then shows the new status on the list', async () => {
+    const lesson = les();
+    const { page, http, nav, toasts, loading } = setup([lesson]);
+    answerOpening(http);
+    page.doe('aanmelden');
+
+    const request = await sent(http, 'AanmeldenLes');
+    expect(request.request.body).toBe(
+      JSON.stringify({
+        lidId: 'lid-7',
+        datum: '2099-01-15T08:00:00.000Z',
+        isgastaanmelding: false,
+        isvastedeelname: false,
+        les: 'les-42',
+      }),
+    );
+    request.flush(null);
+    await settle();
+
+    expect(lesson.Status).toBe('0');
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(toasts.shown).toEqual([
+      expect.objectContaining({
+        message: 'Je bent aangemeld op deze afspraak.',
+        position: 'top',
+        duration: 1000,
+        color: 'success',
+      }),
+    ]);
+  });
+
+  it('a failed sign-up keeps the status, shows no success and stays on the page', async () => {
+    const lesson = les();
+    const { page, http, nav, toasts, loading } = setup([lesson]);
+    answerOpening(http);
+    page.doe('aanmelden');
+
+    (await sent(http, 'AanmeldenLes')).flush(
+      { Message: 'An error has occurred.' },
+      { status: 500, statusText: 'Error' },
+    );
+    await settle();
+
+    expect(lesson.Status).toBe('3');
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(successToasts(toasts)).toEqual([]);
+    expect(toasts.shown).toEqual([expect.objectContaining({ color: 'danger' })]);
+  });
+
+  it('starts every lesson without fixed participation, whatever an earlier lesson left', async () => {
+    const { page, http, global } = setup([les()], 'les-42', (g) => (g.vasteDeelname = true));
+    expect(global.vasteDeelname).toBe(false);
+    answerOpening(http);
+    page.doe('aanmelden');
+    expect(window.confirm).not.toHaveBeenCalled();
+    expect(JSON.parse((await sent(http, 'AanmeldenLes')).request.body).isvastedeelname).toBe(false);
+  });
+
+  it('signs up for all later lessons once the toggle is on and the question confirmed', async () => {
+    const lesson = les();
+    const { page, http, toasts } = setup([lesson]);
+    answerOpening(http);
+    page.setVasteDeelname(true);
+    page.doe('aanmelden');
+
+    expect(window.confirm).toHaveBeenCalledWith(
+      'Wilt u zich vast aanmelden voor alle opvolgende lessen?',
+    );
+    const request = await sent(http, 'AanmeldenLes');
+    expect(JSON.parse(request.request.body).isvastedeelname).toBe(true);
+    request.flush(null);
+    await settle();
+    expect(lesson.Status).toBe('1');
+    expect(successToasts(toasts)[0]['message']).toBe(
+      'Je bent aangemeld op deze afspraak, en ook op alle de toekomstige afspraken.',
+    );
+  });
+
+  it('sends nothing when the fixed sign-up question is cancelled', async () => {
+    vi.mocked(window.confirm).mockReturnValue(false);
+    const { page, http } = setup([les()]);
+    answerOpening(http);
+    page.setVasteDeelname(true);
+    page.doe('aanmelden');
+    await settle();
+    http.verify();
+  });
+
+  it('signs off with the subscription and status, and the card becomes open again', async () => {
+    const lesson = les({ Status: '0' });
+    const { page, http, toasts } = setup([lesson]);
+    answerOpening(http);
+    page.doe('afmelden');
+
+    expect(window.confirm).toHaveBeenCalledWith('Weet je zeker dat je je wilt afmelding?');
+    const request = await sent(http, 'AfmeldenLes');
+    expect(request.request.body).toBe(
+      JSON.stringify({
+        abonnement: 'abo-1',
+        vastedeelnameverwijderen: false,
+        status: '0',
+        les: 'les-42',
+      }),
+    );
+    request.flush(null);
+    await settle();
+    expect(lesson.Status).toBe('3');
+    expect(successToasts(toasts)[0]['message']).toBe('Je bent afgemeld op deze afspraak.');
+  });
+
+  it('leaves the subscription out of a sign-off when the lesson has none', async () => {
+    const { page, http } = setup([les({ Status: '0', AbonnementId: undefined })]);
+    answerOpening(http);
+    page.doe('afmelden');
+    expect(JSON.parse((await sent(http, 'AfmeldenLes')).request.body)).not.toHaveProperty(
+      'abonnement',
+    );
+  });
+
+  it.each([
+    ['Alleen deze les', false],
+    ['Deze les en alle volgende', true],
+  ])(
+    '"%s" signs off a fixed participation without a status change or toast',
+    async (button, all) => {
+      const lesson = les({ Status: '1' });
+      const { page, http, alerts, toasts, nav } = setup([lesson]);
+      answerOpening(http);
+      await page.afmeldenLesVast();
+      expect(alerts[0].buttons.map((b) => b.text)).toEqual([
+        'Alleen deze les',
+        'Deze les en alle volgende',
+        'annuleren',
+      ]);
+      alerts[0].buttons.find((b) => b.text === button)!.handler!();
+
+      const request = await sent(http, 'AfmeldenLes');
+      expect(JSON.parse(request.request.body)).toEqual({
+        abonnement: 'abo-1',
+        vastedeelnameverwijderen: all,
+        status: '1',
+        les: 'les-42',
+      });
+      request.flush(null);
+      await settle();
+      expect(lesson.Status).toBe('1');
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      expect(toasts.shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['aanmeldenWachtlijstExtra', 'AanmeldenWachtlijstExtra', { les: 'les-42' }],
+    ['aanmeldenWachtlijstVast', 'AanmeldenWachtlijstVast', { les: 'les-42' }],
+    [
+      'afmeldenWachtlijstExtra',
+      'AfmeldenWachtlijstExtra',
+      { abonnement: 'abo-1', vastedeelnameverwijderen: false, status: '2', les: 'les-42' },
+    ],
+    [
+      'afmeldenWachtlijstVast',
+      'AfmeldenWachtlijstVast',
+      { abonnement: 'abo-1', vastedeelnameverwijderen: false, status: '2', les: 'les-42' },
+    ],
+  ])('%s sends %s and goes back without a toast', async (actie, endpoint, body) => {
+    const lesson = les({ Status: '2', WachtlijstStatus: '12' });
+    const { page, http, nav, toasts } = setup([lesson]);
+    answerOpening(http);
+    page.doe(actie);
+    const request = await sent(http, endpoint);
+    expect(JSON.parse(request.request.body)).toEqual(body);
+    request.flush(null);
+    await settle();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(lesson.Status).toBe('2');
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('cancels a booked time slot by its planned-activity id', async () => {
+    const lesson = les({ Status: '0', IsVrijInplanbaar: true, ListId: '17727000000001' });
+    const { page, http } = setup([lesson], '17727000000001');
+    answerOpening(http);
+    page.doe('annuleren');
+    const request = await sent(http, 'AfspraakVerwijderen_v2');
+    expect(JSON.parse(request.request.body)).toEqual({
+      abonnement: 'abo-1',
+      GeplandeActiviteitId: 'les-42',
+    });
+    request.flush(null);
+    await settle();
+    expect(lesson.Status).toBe('3');
+  });
+
+  it('opened without its list (after a reload) asks nothing and has no lesson', () => {
+    const { page, http, global } = setup([], 'les-42');
+    expect(page.activiteit).toBeUndefined();
+    expect(global.lesId).toBe('');
+    http.verify();
+  });
+
+  describe('booking a time slot', () => {
+    const variaties = [
+      {
+        Id: 'incasso',
+        Omschrijving: 'Baan',
+        DuurInMinuten: 60,
+        ProductAantal: 2,
+        Prijs: 7.5,
+        Betaalwijze: 'Incasso',
+      },
+      {
+        Id: 'ideal',
+        Omschrijving: 'Baan online',
+        DuurInMinuten: 60,
+        ProductAantal: 2,
+        Prijs: 7.5,
+        Betaalwijze: 'iDeal',
+      },
+    ];
+    const slot = () =>
+      les({
+        IsVrijInplanbaar: true,
+        Start: '2099-01-15T14:00:00',
+        Eind: '2099-01-15T15:00:00',
+        DuurInMinuten: 60,
+      });
+
+    function opened() {
+      const context = setup([slot()]);
+      answerOpening(context.http, {
+        Medewerker: null,
+        ActiviteitInfoItem: null,
+        Prijsvariaties: variaties,
+      });
+      return context;
+    }
+
+    it('books with the slot times as sent, opens the payment page and returns once when it closes', async () => {
+      const { page, http, browser, listeners, nav } = opened();
+      page.selectPrijsvariatie(page.prijsvariaties![1]);
+      expect(page.betalingChecked).toBe(true);
+      await page.blokkenReserveren();
+
+      const request = await sent(http, 'NieuweAfspraakOpslaan');
+      expect(JSON.parse(request.request.body)).toEqual({
+        AantalBlokken: 0,
+        StartTijd: '2099-01-15T14:00:00',
+        EindTijd: '2099-01-15T15:00:00',
+        LesmomentId: 'moment-1',
+        Prijsvariatie: 'ideal',
+      });
+      request.flush(JSON.stringify('https://betalen.example/order/1'));
+      await settle();
+
+      expect(browser.open).toHaveBeenCalledWith('https://betalen.example/order/1');
+      expect(page.geboekt).toBe(true);
+      expect(nav.back).not.toHaveBeenCalled();
+      listeners.forEach((listener) => listener());
+      listeners.forEach((listener) => listener());
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      page.ngOnDestroy();
+    });
+
+    it('needs the direct-debit agreement before an Incasso booking', () => {
+      const { page } = opened();
+      page.selectPrijsvariatie(page.prijsvariaties![1]);
+      page.selectPrijsvariatie(page.prijsvariaties![0]);
+      expect(page.betalingChecked).toBe(false);
+    });
+
+    it('refuses a payment address that is no web address', async () => {
+      const { page, http, browser, toasts } = opened();
+      page.selectPrijsvariatie(page.prijsvariaties![1]);
+      await page.blokkenReserveren();
+      (await sent(http, 'NieuweAfspraakOpslaan')).flush(JSON.stringify('javascript:alert(1)'));
+      await settle();
+      expect(browser.open).not.toHaveBeenCalled();
+      expect(toasts.shown).toEqual([
+        expect.objectContaining({
+          message: 'De betaalpagina kan niet worden geopend.',
+          color: 'danger',
+        }),
+      ]);
+    });
+
+    it('a failed booking shows only the booking text and stays open for another try', async () => {
+      const { page, http, nav, toasts } = opened();
+      page.selectPrijsvariatie(page.prijsvariaties![1]);
+      await page.blokkenReserveren();
+      (await sent(http, 'NieuweAfspraakOpslaan')).flush(null, {
+        status: 409,
+        statusText: 'Conflict',
+      });
+      await settle();
+      expect(toasts.shown).toEqual([
+        expect.objectContaining({ message: BOOKING_FAILED, position: 'top' }),
+      ]);
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(page.geboekt).toBe(false);
+    });
+
+    it('goes straight back when no payment follows', async () => {
+      const { page, http, nav, browser } = opened();
+      page.selectPrijsvariatie(page.prijsvariaties![0]);
+      (page as unknown as { selectAkkoordBetaling(): void }).selectAkkoordBetaling();
+      await page.blokkenReserveren();
+      (await sent(http, 'NieuweAfspraakOpslaan')).flush(JSON.stringify(''));
+      await settle();
+      expect(browser.open).not.toHaveBeenCalled();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { ReserverenPage } from './reserveren.page';
+
+export const ReserverenPageModule: Routes = [{ path: '', component: ReserverenPage }];
