@@ -1,0 +1,142 @@
+// `npm run bench`: builds the demo app, serves it with the demo service and prints one table of the
+// first screen's weight, Lighthouse's mobile figures and the dashboard's memory over hours.
+// Progress goes to stderr, the table to stdout. `--no-build` reuses the last build in dist/bench;
+// `--only=first,lighthouse,memory` runs some of the parts.
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { QUIET_FLAGS, chromiumPath, freePort } from './bench/chromium.mjs';
+import { buildDemo } from './bench/build.mjs';
+import { firstScreenModules, initialChunks, readStats } from './bench/first-bundle-modules.mjs';
+import { fileSizes, measureFirstScreen } from './bench/first-screen.mjs';
+import { startGzipFront } from './bench/gzip-front.mjs';
+import { lighthouseRuns } from './bench/lighthouse-runs.mjs';
+import { measureMemory } from './bench/memory.mjs';
+import { formatTable, rows } from './bench/table.mjs';
+
+const OUT = resolve('dist/bench');
+const APP_DIR = join(OUT, 'browser');
+const log = (message) => process.stderr.write(`[bench] ${message}\n`);
+
+async function waitFor(url, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+async function serve() {
+  const [port, demoPort, frontPort] = [await freePort(), await freePort(), await freePort()];
+  const server = spawn(process.execPath, ['scripts/serve-demo.mjs'], {
+    env: { ...process.env, APP_DIR, PORT: String(port), DEMO_PORT: String(demoPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  server.stdout.on('data', (chunk) => process.stderr.write(chunk));
+  server.stderr.on('data', (chunk) => process.stderr.write(chunk));
+  await waitFor(`http://127.0.0.1:${port}/`, 30_000);
+  await waitFor(`http://127.0.0.1:${port}/__demo/log`, 30_000);
+  const front = await startGzipFront(port, frontPort);
+  const base = `http://localhost:${frontPort}`;
+  return {
+    base,
+    reset: () => fetch(`${base}/__demo/reset`, { method: 'POST' }),
+    async stop() {
+      await front.close();
+      if (server.exitCode !== null) return;
+      const exited = new Promise((done) => server.once('exit', done));
+      server.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const skipped = new Set(
+  ['first', 'lighthouse', 'memory'].filter((name) => only && !only.includes(name)),
+);
+
+/** Runs one part; a part that fails leaves its rows marked, and the others still run. */
+async function part(name, run) {
+  if (skipped.has(name)) return null;
+  try {
+    return await run();
+  } catch (error) {
+    log(`${name} failed: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+    return null;
+  }
+}
+
+async function main() {
+  // Without a fresh build the budget verdict of the last one is unknown.
+  const { withinBudgets = null } = process.argv.includes('--no-build')
+    ? {}
+    : await buildDemo(OUT, log);
+  const stats = readStats(join(OUT, 'stats.json'));
+  if (!stats) throw new Error('No dist/bench/stats.json: run without --no-build first.');
+  const initial = initialChunks(stats)
+    .map((file) => fileSizes(APP_DIR, file))
+    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+  const server = await serve();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  let first, lighthouse, memory;
+  try {
+    await server.reset();
+    first = await part('first', () => measureFirstScreen(browser, server.base, APP_DIR));
+    await server.reset();
+    lighthouse = await part('lighthouse', () => lighthouseRuns(server.base, log));
+    await server.reset();
+    memory = await part('memory', () => measureMemory(browser, server.base, log));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+
+  const modules = first ? firstScreenModules(stats, first.scripts) : [];
+  const { lhr: loginReport, ...login } = lighthouse?.login ?? {};
+  const { lhr: dashboardReport, ...dashboard } = lighthouse?.dashboard ?? {};
+  if (loginReport) writeFileSync(join(OUT, 'lighthouse-login.json'), JSON.stringify(loginReport));
+  if (dashboardReport)
+    writeFileSync(join(OUT, 'lighthouse-dashboard.json'), JSON.stringify(dashboardReport));
+  const report = {
+    withinBudgets,
+    initial,
+    first,
+    lighthouse: lighthouse && { login, dashboard },
+    memory,
+    modules,
+  };
+  writeFileSync(join(OUT, 'report.json'), JSON.stringify(report, null, 2));
+
+  for (const [route, lh] of [
+    ['/login', login],
+    ['/home/dashboard', dashboard],
+  ]) {
+    const elsewhere = (lh.finalUrls ?? []).filter((url) => !url.endsWith(route));
+    if (elsewhere.length) log(`Note: Lighthouse on ${route} ended on ${elsewhere.join(', ')}`);
+  }
+  if (memory && memory.late.url !== '/home/dashboard')
+    log(`Note: the memory run ended on ${memory.late.url}`);
+  log(
+    'Details: dist/bench/report.json (first-screen modules by size and why), dist/bench/lighthouse-*.json',
+  );
+  process.stdout.write(
+    `${formatTable(rows({ withinBudgets, initial, first, lighthouse, memory }, skipped))}\n`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
