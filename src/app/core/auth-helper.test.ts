@@ -85,6 +85,7 @@ describe('CacheItem', () => {
     localStorage.clear();
     resetProtectedStore();
   });
+  afterEach(() => resetProtectedStore());
 
   it('keeps the login answer in the protected store once it is in use, and other items in plain storage', () => {
     const backend = { set: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) };

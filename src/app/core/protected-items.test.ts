@@ -20,6 +20,8 @@ describe('the login answer in the phone key store', () => {
     localStorage.clear();
     resetProtectedStore();
   });
+  // Test files share one module graph: leave the plain storage in use for the next file.
+  afterEach(() => resetProtectedStore());
 
   it('moves a login answer found in plain storage into the key store', async () => {
     localStorage.setItem('User', '{"Username":"demo"}');
