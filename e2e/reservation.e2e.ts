@@ -26,30 +26,56 @@ async function swipeToNextWeek(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** The first lesson open for sign-up from today on: a day after the other, into the next week. */
+/** Whether every card shown belongs to the selected day (its date text carries the day, "05"). */
+async function showsSelectedDay(page: Page): Promise<boolean> {
+  const number = await page.locator('app-week-strip button.day.selected .number').textContent();
+  const day = `, ${(number ?? '').trim().padStart(2, '0')} `;
+  const dates = await cards(page).evaluateAll((all) =>
+    all.map((card) => card.querySelector('.meta')?.textContent ?? ''),
+  );
+  return dates.every((date) => date.includes(day));
+}
+
+/** Makes a choice in the strip and waits until the cards are those of the chosen day. */
+async function chooseAndLoad(page: Page, choose: () => Promise<void>): Promise<void> {
+  const loaded = page.waitForResponse((r) =>
+    r.url().includes('/LesReserveren/GetActiviteitLessen'),
+  );
+  await choose();
+  await (await loaded).finished();
+  await expect.poll(() => showsSelectedDay(page)).toBe(true);
+}
+
+async function nextDay(page: Page): Promise<void> {
+  const selected = await dayCells(page).evaluateAll((cells) =>
+    cells.findIndex((c) => c.classList.contains('selected')),
+  );
+  if (selected < 6) {
+    await chooseAndLoad(page, () =>
+      dayCells(page)
+        .nth(selected + 1)
+        .click(),
+    );
+    return;
+  }
+  await chooseAndLoad(page, () => swipeToNextWeek(page));
+  await chooseAndLoad(page, () => dayCells(page).first().click());
+}
+
+/**
+ * The first lesson open for sign-up from tomorrow on, a day after the other. Today is left out:
+ * how many of its lessons have begun, or are about to, depends on the hour the test runs.
+ */
 async function firstOpenLesson(page: Page): Promise<{ card: Locator; name: string; time: string }> {
-  for (let day = 0; day < 10; day++) {
-    await page.waitForLoadState('networkidle');
+  for (let day = 1; day <= 10; day++) {
+    await nextDay(page);
     const open = cards(page)
       .filter({ has: page.locator('.badge', { hasText: /^Beschikbaar$/ }) })
       .first();
     if (await open.count()) {
-      // The list may still be redrawn by a late answer: read it again on the next round.
-      const name = (await open.locator('.name').textContent({ timeout: 5000 }).catch(() => null))?.trim();
-      const time = (await open.locator('.time-box').textContent({ timeout: 5000 }).catch(() => null))?.trim();
-      if (name && time) return { card: cardOf(page, name, time), name, time };
-      continue;
-    }
-    const selected = await dayCells(page).evaluateAll((cells) =>
-      cells.findIndex((c) => c.classList.contains('selected')),
-    );
-    if (selected < 6)
-      await dayCells(page)
-        .nth(selected + 1)
-        .click();
-    else {
-      await swipeToNextWeek(page);
-      await dayCells(page).first().click();
+      const name = (await open.locator('.name').textContent())!.trim();
+      const time = (await open.locator('.time-box').textContent())!.trim();
+      return { card: cardOf(page, name, time), name, time };
     }
   }
   throw new Error('No open lesson in the coming days');

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AQUAFIT, BAANHUUR, VESTIGING_TORVELLING, vestigingen } from '../seed/torvelling-lessen';
+import {
+  AQUAFIT,
+  BAANHUUR,
+  VESTIGING_TORVELLING,
+  rooster,
+  vestigingen,
+} from '../seed/torvelling-lessen';
 import { addDays, dateText, sundayOf, today } from '../src/amsterdam-time';
 import { appHeaders, basic, sha1, useDemoService } from './helpers';
 
@@ -193,5 +199,24 @@ describe('booking a lane', () => {
       ).json()) as { Prijsvariaties: unknown[] | null };
     expect((await result(slot)).Prijsvariaties).toHaveLength(5);
     expect((await result(group)).Prijsvariaties).toBeNull();
+  });
+});
+
+describe('the instructor of a lesson', () => {
+  it('is a member of the team list, under its name and picture there', async () => {
+    const anonymous = async <T>(endpoint: string) =>
+      (await (
+        await demo.call(`/Anonymous/AnonymousMasterData/${endpoint}`, { headers: appHeaders() })
+      ).json()) as T;
+    const team =
+      await anonymous<{ Id: string; Title: string; Image: string }[]>('GetAnonymousMedewerkers');
+    for (const id of new Set(rooster.map((lijn) => lijn.instructeurId))) {
+      const { Medewerker } = await anonymous<{
+        Medewerker: { Id: string; Medewerker: string; Foto: string } | null;
+      }>(`GetAnonymousLesResult_v2?medewerkerId=${id}&start=x`);
+      const lid = team.find((m) => m.Id === id);
+      expect(lid, id).toBeDefined();
+      expect(Medewerker).toMatchObject({ Id: id, Medewerker: lid!.Title, Foto: lid!.Image });
+    }
   });
 });
