@@ -182,7 +182,10 @@ test.describe('layout', () => {
   test('from 1280 px the menu stands fixed at 304 px and the page is at most 1080 px wide', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openLoginPage(page);
-    await expect(page.locator('#home-main-menu')).toHaveCSS('width', '0px');
+    // No menu on the login page: its page area is centred in the whole window.
+    await expect(page.locator('#home-main-menu')).toHaveCount(0);
+    const login = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(login!.x).toBeCloseTo((1280 - login!.width) / 2, 0);
     await shoot(page, 'login-1280');
     await logIn(page);
     await expect(page).toHaveURL(/\/home\/dashboard$/);

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { loadProtectedItems } from './core/protected-items';
+import { provideIonic } from './ionic-setup';
 import { SecureStorage } from './platform/secure-storage';
 import { routes } from './shell/app.routes';
 
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // Ionic's overlays and gestures rely on zone.js to refresh the view.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonic(),
     provideHttpClient(),
     provideRouter(routes),
     // Pages stay alive in the page stack for the way back.

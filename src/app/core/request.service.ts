@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, defer, map, of, retry, tap, timeout } from 'rxjs';
 import { AppRestart } from '../platform/app-restart';
 import { PlatformInfo } from '../platform/platform-info';
 import { AppDebug } from './app-debug';
 import { AuthHelper } from './auth-helper';
+import { presentToast } from './lazy-toast';
 import { buildQueryString } from './query-string';
 import { RequestFailure } from './request-failure';
 import { scrubAddress } from './scrub-address';
@@ -36,7 +36,7 @@ export class RequestService {
   static UrlStack: string[] = [];
 
   private readonly http = inject(HttpClient);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly restart = inject(AppRestart);
   readonly isMobile = !inject(PlatformInfo).isHybridPluginRuntime;
 
@@ -142,8 +142,7 @@ export class RequestService {
     if (failure.kind === 'status' && failure.status === 401) {
       setTimeout(() => this.logout(), LOGOUT_DELAY_MS);
     }
-    const toast = await this.toasts.create({ message, duration: 5000, color: 'danger' });
-    await toast.present();
+    await presentToast(this.injector, { message, duration: 5000, color: 'danger' });
   }
 
   /** An error status is an answer too; no answer at all (status 0) or a time-out is not. */

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthHelper } from '../core/auth-helper';
+import { presentToast } from '../core/lazy-toast';
 import { Account, Lid, Medewerker } from '../core/models';
 import { PlatformInfo } from '../platform/platform-info';
 import {
@@ -33,7 +33,7 @@ const WORDS_PER_MINUTE = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   // App and member
   readonly version = environment.appVersion;
@@ -147,7 +147,7 @@ export class GlobalService {
   }
 
   async openError(message: string): Promise<void> {
-    const toast = await this.toasts.create({
+    await presentToast(this.injector, {
       message,
       position: 'top',
       duration: 5000,
@@ -156,7 +156,6 @@ export class GlobalService {
       animated: false,
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
-    await toast.present();
   }
 
   argbToColor(argb: number): string {

@@ -184,6 +184,31 @@ describe('MetadataService', () => {
       expect(service.getTilesFromCache()[0].Text).toBe('a');
     });
 
+    it('reads the stored text at every call: a change shows at once, the same text is not parsed again', () => {
+      const { service } = setup();
+      localStorage.setItem('Metadata', JSON.stringify(initialData('TORVELLING', [tile('a', 1)])));
+      expect(service.getTilesFromCache().map((t) => t.Id)).toEqual(['a']);
+
+      const parse = vi.spyOn(JSON, 'parse');
+      for (let redraw = 0; redraw < 5; redraw++) service.getTilesFromCache();
+      service.getThemeMetadataFromCache();
+      expect(parse).not.toHaveBeenCalled();
+
+      localStorage.setItem('Metadata', JSON.stringify(initialData('TORVELLING', [tile('b', 1, 'Dubbel')])));
+      expect(service.getTilesFromCache().map((t) => [t.Id, t.TegelBreedte])).toEqual([['b', '12']]);
+      localStorage.removeItem('Metadata');
+      expect(service.getTilesFromCache()).toEqual([]);
+      expect(parse).toHaveBeenCalledTimes(1);
+    });
+
+    it('converts the sizes on copies: the stored record keeps its words and a second read converts the same', () => {
+      const { service } = setup();
+      localStorage.setItem('Metadata', JSON.stringify(initialData('TORVELLING', [tile('a', 1, 'Dubbel')])));
+      expect(service.getTilesFromCache()[0].TegelBreedte).toBe('12');
+      expect(service.getMetadataFromCache()?.ThemeTiles[0].TegelBreedte).toBe('Dubbel');
+      expect(service.getTilesFromCache()[0].TegelBreedte).toBe('12');
+    });
+
     it.each([
       ['nothing stored', null],
       ['empty text', ''],

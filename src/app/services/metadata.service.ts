@@ -20,14 +20,33 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function parseRecord<T>(item: CacheItem): T | null {
-  const text = item.getItem();
+function parseRecord<T>(text: string | null): T | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
     return isRecord(value) ? (value as T) : null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * A stored record, read at every use but parsed again only when its stored text changed: templates
+ * ask for it at every redraw. The value is shared between readers, so none may change it.
+ */
+class StoredRecord<T> {
+  private text: string | null = null;
+  private value: T | null = null;
+
+  constructor(private readonly item: CacheItem) {}
+
+  read(): T | null {
+    const text = this.item.getItem();
+    if (text !== this.text) {
+      this.text = text;
+      this.value = parseRecord<T>(text);
+    }
+    return this.value;
   }
 }
 
@@ -39,6 +58,10 @@ export class MetadataService {
 
   readonly metadataCache = new CacheItem('Metadata');
   readonly loginMetadataCache = new CacheItem('LoginMetadata');
+  private readonly storedMetadata = new StoredRecord<InitialData>(this.metadataCache);
+  private readonly storedLoginMetadata = new StoredRecord<LoginViewData>(this.loginMetadataCache);
+  /** The sorted, converted tiles of one parsed metadata record. */
+  private sortedTiles?: { from: InitialData | null; tiles: ThemeTile[] };
 
   /**
    * Fetches and stores the initial data, then delivers true and fetches the login-page texts.
@@ -103,10 +126,11 @@ export class MetadataService {
 
   /** The stored tiles, sizes converted, by ascending `SequenceNumber`; a fresh copy at every call. */
   getTilesFromCache(): ThemeTile[] {
-    const tiles = this.getMetadataFromCache()?.ThemeTiles;
-    if (!Array.isArray(tiles)) return [];
-    // Array sort is stable, so tiles with equal numbers keep their stored order.
-    return this.getWidthHeightTiles(tiles).sort((a, b) => a.SequenceNumber - b.SequenceNumber);
+    const metadata = this.getMetadataFromCache();
+    if (this.sortedTiles?.from !== metadata) {
+      this.sortedTiles = { from: metadata, tiles: this.sortTiles(metadata?.ThemeTiles) };
+    }
+    return this.sortedTiles.tiles.map((tile) => ({ ...tile }));
   }
 
   getWidthHeightTiles(tiles: ThemeTile[]): ThemeTile[] {
@@ -122,11 +146,11 @@ export class MetadataService {
   }
 
   getMetadataFromCache(): InitialData | null {
-    return parseRecord<InitialData>(this.metadataCache);
+    return this.storedMetadata.read();
   }
 
   getLoginMetadataFromCache(): LoginViewData | null {
-    return parseRecord<LoginViewData>(this.loginMetadataCache);
+    return this.storedLoginMetadata.read();
   }
 
   getThemeMetadataFromCache(): Theme | null {
@@ -137,6 +161,14 @@ export class MetadataService {
   getAccountMetadataFromCache(): Partial<Account> | null {
     const account = this.getMetadataFromCache()?.account;
     return isRecord(account) ? account : null;
+  }
+
+  private sortTiles(tiles: ThemeTile[] | undefined): ThemeTile[] {
+    if (!Array.isArray(tiles)) return [];
+    // Converted on copies: the parsed record keeps the stored words.
+    const copies = tiles.map((tile) => ({ ...tile }));
+    // Array sort is stable, so tiles with equal numbers keep their stored order.
+    return this.getWidthHeightTiles(copies).sort((a, b) => a.SequenceNumber - b.SequenceNumber);
   }
 
   /** Stores the answer; a different non-empty account key is stored and the app reloads with it. */

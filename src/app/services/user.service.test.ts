@@ -261,14 +261,14 @@ describe('UserService', () => {
       ['fcm-token', 500, 'fcm-token'],
     ])(
       'on a phone with token %j asks the service to drop it (answer %i) before restarting',
-      (token, status, sent) => {
+      async (token, status, sent) => {
         storeLogin();
         if (token) localStorage.setItem('NotificationToken', token);
         const { service, http, restart } = setup(true);
         service.logout();
-        const request = http.expectOne(
-          `${SERVICE}/Custom/Lid/RemoveFirebaseTokenWithToken?token=${sent}`,
-        );
+        const url = `${SERVICE}/Custom/Lid/RemoveFirebaseTokenWithToken?token=${sent}`;
+        // The push code is fetched first.
+        const request = await vi.waitFor(() => http.expectOne(url));
         expect(request.request.headers.get('Authorization')).toBe(
           AuthHelper.CreateAuthToken('marieke', HASH),
         );

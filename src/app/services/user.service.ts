@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defaultIfEmpty, map, of, switchMap } from 'rxjs';
 import { AuthHelper } from '../core/auth-helper';
 import { CacheItem } from '../core/cache-item';
+import { presentToast } from '../core/lazy-toast';
 import { LoginResult, ProfielData, VALID_LOGIN } from '../core/models';
 import { REQUEST_FAILED, RequestFailed } from '../core/request-failure';
 import { RequestService } from '../core/request.service';
@@ -13,7 +13,6 @@ import { DeviceIdentity } from '../platform/device-identity';
 import { PlatformInfo } from '../platform/platform-info';
 import { GlobalService } from './global.service';
 import { MetadataService } from './metadata.service';
-import { NotificationService } from './notification.service';
 
 export enum UsernameChangeResult {
   OK = 0,
@@ -45,10 +44,9 @@ export class UserService {
   private readonly requestService = inject(RequestService);
   private readonly global = inject(GlobalService);
   private readonly metadataService = inject(MetadataService);
-  private readonly notificationService = inject(NotificationService);
   private readonly platform = inject(PlatformInfo);
   private readonly restart = inject(AppRestart);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   readonly accountKeyCache = new CacheItem('AccountKey');
   readonly restrictLoginCache = new CacheItem('RestirctLogin');
@@ -201,7 +199,16 @@ export class UserService {
       this.HandleLogout();
       return;
     }
-    this.notificationService.RemoveFirebaseTokenWithToken().subscribe(() => this.HandleLogout());
+    // The inbox and push code is fetched only here (phones hold it on the device): it stays out of
+    // the start-up download. Without it the login still ends, as after a failed request.
+    import('./notification.service')
+      .then(({ NotificationService }) =>
+        this.injector
+          .get(NotificationService)
+          .RemoveFirebaseTokenWithToken()
+          .subscribe(() => this.HandleLogout()),
+      )
+      .catch(() => this.HandleLogout());
   }
 
   HandleLogout(): void {
@@ -248,11 +255,10 @@ export class UserService {
   }
 
   private async showWalletFailure(): Promise<void> {
-    const toast = await this.toasts.create({
+    await presentToast(this.injector, {
       message: WALLET_FAILURE_TEXT,
       duration: 3000,
       color: 'danger',
     });
-    await toast.present();
   }
 }

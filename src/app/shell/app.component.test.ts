@@ -49,7 +49,8 @@ async function start() {
   platformReady();
   await ready;
   await Promise.resolve();
-  return { fixture, calls, beforeReady, urlOpen, loginSignal, router };
+  const menuShown = () => (fixture.componentInstance as unknown as { menuShown(): boolean }).menuShown();
+  return { fixture, calls, beforeReady, urlOpen, loginSignal, router, menuShown };
 }
 
 describe('AppComponent start-up', () => {
@@ -63,9 +64,11 @@ describe('AppComponent start-up', () => {
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
   });
 
-  it('without a login the theme follows every later login signal', async () => {
-    const { calls, loginSignal } = await start();
+  it('without a login there is no menu; the theme and the menu follow every later login signal', async () => {
+    const { calls, loginSignal, menuShown } = await start();
+    expect(menuShown()).toBe(false);
     loginSignal.next(true);
+    expect(menuShown()).toBe(true);
     loginSignal.next(true);
     expect(calls.filter((c) => c === 'theme')).toHaveLength(2);
   });
@@ -74,8 +77,9 @@ describe('AppComponent start-up', () => {
     storeValidLogin();
     window.localStorage.setItem('AccountKey', 'ANDERE_CLUB');
     window.localStorage.setItem('LoginMetadata', '{}');
-    const { beforeReady } = await start();
+    const { beforeReady, menuShown } = await start();
     expect(beforeReady).toEqual(['portrait', 'deep links', 'logged in', 'theme']);
+    expect(menuShown()).toBe(true);
     expect(window.localStorage.getItem('AccountKey')).toBe('ANDERE_CLUB');
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
   });

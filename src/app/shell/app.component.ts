@@ -1,10 +1,11 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../../environments/environment';
 import { AuthHelper } from '../core/auth-helper';
+import { preloadToast } from '../core/lazy-toast';
 import { AppEvents } from '../platform/app-events';
 import { PlatformInfo } from '../platform/platform-info';
 import { OrientationLock } from '../platform/screen-orientation';
@@ -17,15 +18,21 @@ import { deepLinkRoute } from './deep-links';
 import * as startChecks from './start-checks';
 import { VexorinMenuComponent } from './vexorin-menu/vexorin-menu.component';
 
+/** Time after start-up at which the toast's code is fetched, well after the first page is usable. */
+const TOAST_PRELOAD_DELAY_MS = 5000;
+
 /** The app frame: side menu and page area, and the start-up that runs once per app start. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, VexorinMenuComponent],
   template: `
     <ion-app>
-      <!-- Loaded right after the first page, so the menu's code stays out of the start-up download. -->
-      @defer (on immediate) {
-        <app-vexorin-menu />
+      <!-- Only once logged in (a logout restarts the app): the login page has no menu, and the menu's
+           code stays out of its download. -->
+      @if (menuShown()) {
+        @defer (on immediate) {
+          <app-vexorin-menu />
+        }
       }
       <ion-router-outlet id="main" />
     </ion-app>
@@ -43,6 +50,8 @@ export class AppComponent {
   private readonly theme = inject(ThemeService);
   private readonly user = inject(UserService);
 
+  protected readonly menuShown = signal(false);
+
   constructor() {
     this.initializeApp();
     this.initWhiteLable(environment.accountKey, environment.restrictedLogin);
@@ -57,6 +66,9 @@ export class AppComponent {
       void this.statusBar.useDefaultStyle();
       void this.splash.hide();
     });
+    // Toasts load on first use; fetched ahead here so an error toast still shows once offline.
+    const preload = setTimeout(preloadToast, TOAST_PRELOAD_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(preload));
   }
 
   initWhiteLable(accountKey: string, restrict = true): void {
@@ -70,6 +82,7 @@ export class AppComponent {
   /** A stored login carries on at once; otherwise the theme follows the next login. */
   private startSession(): void {
     if (AuthHelper.IsAuthenticated()) {
+      this.menuShown.set(true);
       this.global.setLoggedIn();
       if (!this.isReqDataPresentAndInteger()) this.user.logout();
       this.theme.setTheme();
@@ -78,7 +91,10 @@ export class AppComponent {
     this.global
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.theme.setTheme());
+      .subscribe(() => {
+        this.menuShown.set(true);
+        this.theme.setTheme();
+      });
   }
 
   private openDeepLink(url: string): void {

@@ -90,13 +90,15 @@ describe('DashboardPage', () => {
     expect(tileData.initLiveTiledataWithInterval).toHaveBeenCalledTimes(1);
   });
 
-  it('starts no loop when it is gone before then', () => {
+  it('starts no loop and stops listening to the live data when it is gone', () => {
     vi.useFakeTimers();
-    const { fixture, tileData } = setUp();
+    const { fixture, tileData, enter, live } = setUp();
     fixture.detectChanges();
+    enter();
     fixture.destroy();
     vi.advanceTimersByTime(5000);
     expect(tileData.initLiveTiledataWithInterval).not.toHaveBeenCalled();
+    expect(live.observed).toBe(false);
   });
 
   it('on entry greets the member, stores the status and shows the tiles without chats and shop', () => {

@@ -23,7 +23,7 @@ import { NotificationService } from '../../services/notification.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
-import { MENU_ID } from '../vexorin-menu/vexorin-menu.component';
+import { MENU_ID } from '../vexorin-menu/menu-id';
 import { WideLayout } from '../wide-layout';
 import * as rules from './dashboard-rules';
 

@@ -1,9 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,13 +13,14 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionic
 import { environment } from '../../../environments/environment';
 import { AuthHelper } from '../../core/auth-helper';
 import { CacheItem } from '../../core/cache-item';
+import { presentToast } from '../../core/lazy-toast';
 import { LoginViewData, Theme } from '../../core/models';
 import { AppEvents } from '../../platform/app-events';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { initWhiteLable } from '../start-checks';
-import { MENU_ID } from '../vexorin-menu/vexorin-menu.component';
+import { MENU_ID } from '../vexorin-menu/menu-id';
 import { WideLayout } from '../wide-layout';
 
 export const BUILT_IN_LOGO = 'assets/images/login.png';
@@ -36,8 +35,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly metadata = inject(MetadataService);
   private readonly user = inject(UserService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly menus = inject(MenuController);
   private readonly appEvents = inject(AppEvents);
   private readonly layout = inject(WideLayout);
@@ -147,8 +145,10 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.password !== '') this.passwordEmpty = false;
   }
 
+  /** The alert's code is fetched only here: most members never press a hardware back button. */
   private async confirmExit(): Promise<void> {
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'App afsluiten',
       message: 'Weet u zeker dat u de app wil afsluiten?',
       buttons: [
@@ -160,8 +160,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async showToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, color: 'danger' });
-    await toast.present();
+    await presentToast(this.injector, { message, duration: 3000, color: 'danger' });
   }
 
   private stopBackButton(): void {

@@ -152,12 +152,19 @@ describe('VexorinTileStaticComponent', () => {
       expect((window as { __tileRan?: number }).__tileRan).toBeUndefined();
     });
 
-    it('stops turning once the tile is gone', async () => {
+    it('leaves no timer, resize or live listener behind once the tile is gone', async () => {
+      // Not laid out, so it is still measuring; turning panels; the text fix still pending.
+      const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 0 } as DOMRect);
       const { live, fixture, tile } = setUp();
       const change = vi.spyOn(tile, 'changeHTMLLiveTile');
       live.next(panels('Nieuws', 'één', 'twee'));
       fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(live.observed).toBe(false);
+      rect.mockClear();
+      window.dispatchEvent(new Event('resize'));
       await vi.advanceTimersByTimeAsync(30000);
+      expect(rect).not.toHaveBeenCalled();
       expect(change).toHaveBeenCalledTimes(1);
     });
   });
@@ -176,6 +183,24 @@ describe('VexorinTileStaticComponent', () => {
       expect(document.documentElement.style.getPropertyValue('--vexorin-news-overlay-height')).toBe('146px');
 
       widths[0] = 181;
+      window.dispatchEvent(new Event('resize'));
+      expect(card.style.height).toBe('86px');
+    });
+
+    it('stops measuring while its page is hidden and measures again at the next size change', async () => {
+      const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      rect.mockReturnValue({ width: 301 } as DOMRect);
+      const { card } = setUp({ TegelBreedte: '6', TegelHoogte: '3' });
+      const page = card.closest('ion-col')!;
+      page.classList.add('ion-page-hidden');
+      rect.mockClear().mockReturnValue({ width: 0 } as DOMRect);
+      window.dispatchEvent(new Event('resize'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rect).toHaveBeenCalledTimes(1);
+      expect(card.style.height).toBe('146px');
+
+      page.classList.remove('ion-page-hidden');
+      rect.mockReturnValue({ width: 181 } as DOMRect);
       window.dispatchEvent(new Event('resize'));
       expect(card.style.height).toBe('86px');
     });
@@ -239,10 +264,17 @@ describe('VexorinTileStaticComponent', () => {
       expect(launcher.openUrl).not.toHaveBeenCalled();
     });
 
-    it('refuses an address that is no web page, with an error toast', async () => {
-      const { tile, browser, openError } = setUp({ Type: 'Onbekend', Url: 'javascript:alert(1)' });
+    it.each([
+      ['Onbekend', 'javascript:alert(1)'],
+      ['App', 'javascript:alert(1)'],
+      ['App', 'data:text/html,<script>alert(1)</script>'],
+    ])('refuses the address of a %s tile that is no web page, with an error toast', async (Type, Url) => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      const { tile, browser, launcher, openError } = setUp({ Type, Url });
       await tile.clickTile();
       expect(browser.open).not.toHaveBeenCalled();
+      expect(launcher.openUrl).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
       expect(openError).toHaveBeenCalledWith('Dit adres kan niet in de app worden geopend.');
     });
 

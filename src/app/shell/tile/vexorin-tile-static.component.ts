@@ -26,12 +26,13 @@ import { openAppTile } from './app-tile';
 import { fixAllTileTexts, fixChosenTileTexts } from './narrow-text-fix';
 import { ResizeService } from './resize.service';
 import { ServiceHtml } from './service-html';
-import { APP_TILE_TYPE, MENU_SERVICE_TILE_TYPE, TILE_ROUTES } from './tile-taps';
-import { tileHeight } from './tile-size';
+import { APP_TILE_TYPE, MENU_SERVICE_TILE_TYPE, TILE_ROUTES, isAppTileJson } from './tile-taps';
+import { columnSpacings, tileHeight } from './tile-size';
 
 const PANEL_INTERVAL_MS = 10000;
 const TEXT_FIX_DELAY_MS = 2000;
 const MEASURE_RETRY_MS = 15;
+const HIDDEN_PAGE = '.ion-page-hidden';
 const NEWS_TILE_TYPE = 'Nieuws';
 const NEWS_OVERLAY_HEIGHT = '--vexorin-news-overlay-height';
 const APP_NOT_OPENED = 'De geselecteerde app kon niet worden geopend.';
@@ -72,6 +73,7 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
     color: this.themeTile().Css_TextColor || null,
   }));
   protected readonly narrowTitle = computed(() => this.themeTile().TegelBreedte === '3');
+  protected readonly spacings = computed(() => columnSpacings(this.themeTile().TegelBreedte));
 
   protected liveTileHTML: SafeHtml | '' = '';
   themeLiveTile?: ThemeLiveTile;
@@ -120,7 +122,9 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
     const element = this.card().nativeElement;
     const width = element.getBoundingClientRect().width;
     if (!width) {
-      this.measureTimer = setTimeout(() => this.resizeTile(), MEASURE_RETRY_MS);
+      // A page Ionic has hidden keeps its tiles at width 0 for as long as the member is elsewhere; the
+      // width observer measures them when it shows again, so no 15 ms loop runs all that time.
+      if (!element.closest(HIDDEN_PAGE)) this.measureTimer = setTimeout(() => this.resizeTile(), MEASURE_RETRY_MS);
       return;
     }
     const column = element.closest('ion-col') ?? element.parentElement;
@@ -188,6 +192,10 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
 
   private async openApp(url: string | null): Promise<void> {
     if (!url) return;
+    if (!isAppTileJson(url) && !isWebAddress(url)) {
+      void this.global.openError(REFUSED_ADDRESS);
+      return;
+    }
     const platform = this.platform.isNative ? this.platform.name : 'web';
     if ((await openAppTile(url, this.launcher, platform)) === 'failed') window.alert(APP_NOT_OPENED);
   }

@@ -31,8 +31,7 @@ import { TileDataService } from '../../services/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { cartArticleCount } from '../cart-count';
 import { WideLayout } from '../wide-layout';
-
-export const MENU_ID = 'main-menu';
+import { MENU_ID } from './menu-id';
 
 interface MenuEntry {
   text: string;
