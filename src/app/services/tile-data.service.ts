@@ -14,7 +14,7 @@ import { LID_OPERATIONS as M } from './member-data/lid.operations';
 import {
   MemberDataOperationInfo,
   OperationContext,
-  OperationSpec,
+  OperationDefinition,
   sortByDate,
 } from './member-data/operation';
 import { LiveTileData } from './member-data/records';
@@ -24,7 +24,7 @@ import { MetadataService } from './metadata.service';
 const LIVE_TILE_INTERVAL_MS = 120000;
 const REFUSED_ADDRESS = 'Dit adres kan niet in de app worden geopend.';
 
-type Row<A extends unknown[], R> = OperationSpec<A, R> & MemberDataOperationInfo;
+type Row<A extends unknown[], R> = OperationDefinition<A, R> & MemberDataOperationInfo;
 
 /** UTF-8 bytes to Base64. */
 function base64(text: string): string {

@@ -44,19 +44,19 @@ interface SpecBase<R> {
   deliver?(answer: unknown, ctx: OperationContext, sent: ServiceRequest): R;
 }
 
-export interface GetSpec<A extends unknown[], R> extends SpecBase<R> {
+export interface GetDefinition<A extends unknown[], R> extends SpecBase<R> {
   readonly verb: 'GET';
   /** The query pairs in order; absent for an address without "?". */
   build?(args: A, ctx: OperationContext): QueryParams;
 }
 
-export interface PostSpec<A extends unknown[], R> extends SpecBase<R> {
+export interface PostDefinition<A extends unknown[], R> extends SpecBase<R> {
   readonly verb: 'POST';
   /** The JSON body; its fields in order. */
   build(args: A, ctx: OperationContext): RequestBody;
 }
 
-export type OperationSpec<A extends unknown[], R> = GetSpec<A, R> | PostSpec<A, R>;
+export type OperationDefinition<A extends unknown[], R> = GetDefinition<A, R> | PostDefinition<A, R>;
 
 /** What the catalogue tells about each operation. */
 export interface MemberDataOperationInfo {
@@ -67,11 +67,11 @@ export interface MemberDataOperationInfo {
   readonly anonymous: boolean;
 }
 
-export type OperationRow<A extends unknown[], R> = OperationSpec<A, R> & MemberDataOperationInfo;
+export type OperationRow<A extends unknown[], R> = OperationDefinition<A, R> & MemberDataOperationInfo;
 
 /** Types one row: the arguments its method takes and the result it delivers. */
-export function op<A extends unknown[], R>(spec: OperationSpec<A, R>): OperationSpec<A, R> {
-  return spec;
+export function op<A extends unknown[], R>(definition: OperationDefinition<A, R>): OperationDefinition<A, R> {
+  return definition;
 }
 
 type Rows<T> = {
@@ -79,12 +79,12 @@ type Rows<T> = {
 };
 
 /** Names each row after its key and marks the anonymous controllers. */
-export function defineOperations<T extends Record<string, OperationSpec<unknown[], unknown>>>(
-  specs: T,
+export function defineOperations<T extends Record<string, OperationDefinition<unknown[], unknown>>>(
+  definitions: T,
 ): Rows<T> {
   const rows: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(specs)) {
-    rows[name] = { name, anonymous: ANONYMOUS_CONTROLLERS.has(spec.controller), ...spec };
+  for (const [name, definition] of Object.entries(definitions)) {
+    rows[name] = { name, anonymous: ANONYMOUS_CONTROLLERS.has(definition.controller), ...definition };
   }
   return rows as Rows<T>;
 }
