@@ -17,8 +17,6 @@ import { GeladenLes } from '../reserveren/reserveren-rules';
 import { ReserverenDetailPage } from './reserveren-detail.page';
 
 const MEMBER = { Id: 'lid-7', Vestiging_IdValue: 'v-1' } as Lid;
-const BOOKING_FAILED =
-  'De activiteit kan niet worden ingepland omdat de beschikbare tijdsblokken al bezet zijn.';
 
 /** A Thursday in winter, far ahead so the footer shows: 09:00 in Amsterdam is 08:00 UTC. */
 function les(fields: Partial<GeladenLes> = {}): GeladenLes {
@@ -49,15 +47,11 @@ function les(fields: Partial<GeladenLes> = {}): GeladenLes {
 
 interface DetailView {
   activiteit?: GeladenLes;
-  geboekt: boolean;
-  betalingChecked: boolean;
   prijsvariaties?: Array<{ Id: string }>;
   aanmeldenLes(): void;
   afmeldenLes(): void;
   afmeldenLesVast(): Promise<void>;
   setVasteDeelname(on: boolean): void;
-  selectPrijsvariatie(v: unknown): void;
-  blokkenReserveren(): Promise<void>;
   doe(actie: string): void;
   ngOnDestroy(): void;
 }
@@ -349,123 +343,37 @@ describe('ReserverenDetailPage', () => {
     expect(lesson.Status).toBe('3');
   });
 
+  it('hands the booking only the price variations of the slot length', () => {
+    const { page, http } = setup([les({ IsVrijInplanbaar: true, DuurInMinuten: 60 })]);
+    answerOpening(http, {
+      Medewerker: null,
+      ActiviteitInfoItem: null,
+      Prijsvariaties: [
+        {
+          Id: 'uur',
+          Omschrijving: 'Baan',
+          DuurInMinuten: 60,
+          ProductAantal: 1,
+          Prijs: 5,
+          Betaalwijze: '',
+        },
+        {
+          Id: 'half',
+          Omschrijving: 'Baan',
+          DuurInMinuten: 30,
+          ProductAantal: 1,
+          Prijs: 3,
+          Betaalwijze: '',
+        },
+      ],
+    });
+    expect(page.prijsvariaties?.map((v) => v.Id)).toEqual(['uur']);
+  });
+
   it('opened without its list (after a reload) asks nothing and has no lesson', () => {
     const { page, http, global } = setup([], 'les-42');
     expect(page.activiteit).toBeUndefined();
     expect(global.lesId).toBe('');
     http.verify();
-  });
-
-  describe('booking a time slot', () => {
-    const variaties = [
-      {
-        Id: 'incasso',
-        Omschrijving: 'Baan',
-        DuurInMinuten: 60,
-        ProductAantal: 2,
-        Prijs: 7.5,
-        Betaalwijze: 'Incasso',
-      },
-      {
-        Id: 'ideal',
-        Omschrijving: 'Baan online',
-        DuurInMinuten: 60,
-        ProductAantal: 2,
-        Prijs: 7.5,
-        Betaalwijze: 'iDeal',
-      },
-    ];
-    const slot = () =>
-      les({
-        IsVrijInplanbaar: true,
-        Start: '2099-01-15T14:00:00',
-        Eind: '2099-01-15T15:00:00',
-        DuurInMinuten: 60,
-      });
-
-    function opened() {
-      const context = setup([slot()]);
-      answerOpening(context.http, {
-        Medewerker: null,
-        ActiviteitInfoItem: null,
-        Prijsvariaties: variaties,
-      });
-      return context;
-    }
-
-    it('books with the slot times as sent, opens the payment page and returns once when it closes', async () => {
-      const { page, http, browser, listeners, nav } = opened();
-      page.selectPrijsvariatie(page.prijsvariaties![1]);
-      expect(page.betalingChecked).toBe(true);
-      await page.blokkenReserveren();
-
-      const request = await sent(http, 'NieuweAfspraakOpslaan');
-      expect(JSON.parse(request.request.body)).toEqual({
-        AantalBlokken: 0,
-        StartTijd: '2099-01-15T14:00:00',
-        EindTijd: '2099-01-15T15:00:00',
-        LesmomentId: 'moment-1',
-        Prijsvariatie: 'ideal',
-      });
-      request.flush(JSON.stringify('https://betalen.example/order/1'));
-      await settle();
-
-      expect(browser.open).toHaveBeenCalledWith('https://betalen.example/order/1');
-      expect(page.geboekt).toBe(true);
-      expect(nav.back).not.toHaveBeenCalled();
-      listeners.forEach((listener) => listener());
-      listeners.forEach((listener) => listener());
-      expect(nav.back).toHaveBeenCalledTimes(1);
-      page.ngOnDestroy();
-    });
-
-    it('needs the direct-debit agreement before an Incasso booking', () => {
-      const { page } = opened();
-      page.selectPrijsvariatie(page.prijsvariaties![1]);
-      page.selectPrijsvariatie(page.prijsvariaties![0]);
-      expect(page.betalingChecked).toBe(false);
-    });
-
-    it('refuses a payment address that is no web address', async () => {
-      const { page, http, browser, toasts } = opened();
-      page.selectPrijsvariatie(page.prijsvariaties![1]);
-      await page.blokkenReserveren();
-      (await sent(http, 'NieuweAfspraakOpslaan')).flush(JSON.stringify('javascript:alert(1)'));
-      await settle();
-      expect(browser.open).not.toHaveBeenCalled();
-      expect(toasts.shown).toEqual([
-        expect.objectContaining({
-          message: 'De betaalpagina kan niet worden geopend.',
-          color: 'danger',
-        }),
-      ]);
-    });
-
-    it('a failed booking shows only the booking text and stays open for another try', async () => {
-      const { page, http, nav, toasts } = opened();
-      page.selectPrijsvariatie(page.prijsvariaties![1]);
-      await page.blokkenReserveren();
-      (await sent(http, 'NieuweAfspraakOpslaan')).flush(null, {
-        status: 409,
-        statusText: 'Conflict',
-      });
-      await settle();
-      expect(toasts.shown).toEqual([
-        expect.objectContaining({ message: BOOKING_FAILED, position: 'top' }),
-      ]);
-      expect(nav.back).not.toHaveBeenCalled();
-      expect(page.geboekt).toBe(false);
-    });
-
-    it('goes straight back when no payment follows', async () => {
-      const { page, http, nav, browser } = opened();
-      page.selectPrijsvariatie(page.prijsvariaties![0]);
-      (page as unknown as { selectAkkoordBetaling(): void }).selectAkkoordBetaling();
-      await page.blokkenReserveren();
-      (await sent(http, 'NieuweAfspraakOpslaan')).flush(JSON.stringify(''));
-      await settle();
-      expect(browser.open).not.toHaveBeenCalled();
-      expect(nav.back).toHaveBeenCalledTimes(1);
-    });
   });
 });

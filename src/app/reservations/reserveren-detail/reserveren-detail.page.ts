@@ -18,18 +18,13 @@ import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
   calendarOutline,
-  checkbox,
   heart,
   locationOutline,
   peopleOutline,
-  squareOutline,
   timeOutline,
 } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
-import { isWebAddress } from '../../platform/app-launcher';
-import { InAppBrowser } from '../../platform/in-app-browser';
-import { ListenerHandle } from '../../platform/listener-handle';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
 import { TileDataService } from '../../services/tile-data.service';
@@ -40,7 +35,8 @@ import {
   timeRange,
   weekdayName,
 } from '../reserveren/reserveren-rules';
-import { PrijsvariatieKeuze, preparePrijsvariaties, reserveerButtonText } from './prijsvariaties';
+import { LoadingOverlay } from './loading-overlay';
+import { PrijsvariatieKeuze, preparePrijsvariaties } from './prijsvariaties';
 import {
   ActieKnop,
   InfoKaart,
@@ -51,11 +47,10 @@ import {
   lesActies,
   toontVasteDeelname,
 } from './reserveren-detail-rules';
+import { TijdslotBoekingComponent } from './tijdslot-boeking.component';
 
 const VAST_AANMELDEN = 'Wilt u zich vast aanmelden voor alle opvolgende lessen?';
 const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
-const PAYMENT_REFUSED = 'De betaalpagina kan niet worden geopend.';
-const SCROLL_DELAY_MS = 100;
 
 @Component({
   selector: 'app-reserveren-detail',
@@ -68,6 +63,7 @@ const SCROLL_DELAY_MS = 100;
     IonContent,
     IonFooter,
     IonToggle,
+    TijdslotBoekingComponent,
   ],
   templateUrl: './reserveren-detail.page.html',
   styleUrl: './reserveren-detail.page.scss',
@@ -75,15 +71,15 @@ const SCROLL_DELAY_MS = 100;
 export class ReserverenDetailPage implements OnInit, OnDestroy {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
-  private readonly browser = inject(InAppBrowser);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController));
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly content = viewChild(IonContent);
+  /** The time-slot booking in the lesson card; the footer's booking button acts on it. */
+  protected readonly boeking = viewChild(TijdslotBoekingComponent);
 
   protected activiteit?: GeladenLes;
   protected status = '';
@@ -103,29 +99,11 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   protected vol = false;
 
   protected prijsvariaties?: PrijsvariatieKeuze[];
-  protected selectedPrijsvariatie?: PrijsvariatieKeuze;
-  protected betalingChecked = false;
-  protected akkoordGekozen = false;
-  protected reserveerButtonText = 'Maak een keuze';
-  /** After a booking the button stays off until the page is left. */
-  protected geboekt = false;
 
   protected readonly backIcon = arrowBackOutline;
 
-  private loading?: HTMLIonLoadingElement;
-  private browserListener?: ListenerHandle;
-  private scrollTimer?: ReturnType<typeof setTimeout>;
-
   constructor() {
-    addIcons({
-      calendarOutline,
-      timeOutline,
-      locationOutline,
-      peopleOutline,
-      heart,
-      checkbox,
-      squareOutline,
-    });
+    addIcons({ calendarOutline, timeOutline, locationOutline, peopleOutline, heart });
   }
 
   ngOnInit(): void {
@@ -141,9 +119,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.browserListener?.remove();
-    clearTimeout(this.scrollTimer);
-    void this.loading?.dismiss();
+    void this.overlay.dismissLoading();
   }
 
   protected get vasteDeelname(): boolean {
@@ -184,7 +160,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       afmeldenWachtlijstExtra: () => this.runAction(this.data.afmeldenWachtLijstExtra()),
       aanmeldenWachtlijstVast: () => this.runAction(this.data.aanmeldenWachtlijstVast()),
       afmeldenWachtlijstVast: () => this.runAction(this.data.afmeldenWachtlijstVast()),
-      reserveren: () => this.blokkenReserveren(),
+      reserveren: () => void this.boeking()?.blokkenReserveren(),
     };
     acties[actie]();
   }
@@ -230,45 +206,6 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       ],
     });
     await alert.present();
-  }
-
-  protected selectPrijsvariatie(variatie: PrijsvariatieKeuze): void {
-    if (this.selectedPrijsvariatie) this.selectedPrijsvariatie.Checked = false;
-    this.selectedPrijsvariatie = variatie;
-    variatie.Checked = true;
-    this.akkoordGekozen = false;
-    this.betalingChecked = false;
-    this.setReserveerButtonText(variatie);
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => void this.content()?.scrollToBottom(500), SCROLL_DELAY_MS);
-  }
-
-  protected selectAkkoordBetaling(): void {
-    this.akkoordGekozen = true;
-    this.betalingChecked = true;
-  }
-
-  protected setReserveerButtonText(variatie: PrijsvariatieKeuze): void {
-    this.reserveerButtonText = reserveerButtonText(variatie.Betaalwijze);
-    if (this.reserveerButtonText === 'Betalen') this.betalingChecked = true;
-  }
-
-  protected async blokkenReserveren(): Promise<void> {
-    const les = this.activiteit!;
-    const variatie = this.selectedPrijsvariatie;
-    if (!variatie || !this.betalingChecked || this.geboekt) return;
-    await this.presentLoading();
-    this.data
-      .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        void this.dismissLoading();
-        // The operation showed its own text; the member may pick another variation or leave.
-        if (answer === REQUEST_FAILED) return;
-        this.geboekt = true;
-        if (typeof answer === 'string' && answer !== '') void this.openPaymentPage(answer);
-        else this.nav.back();
-      });
   }
 
   private openLes(les: GeladenLes): void {
@@ -330,30 +267,13 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
    * service has shown its toast and the page stays as it was.
    */
   private async runAction(action$: Observable<unknown>, newStatus?: string): Promise<void> {
-    await this.presentLoading();
+    await this.overlay.presentLoading();
     action$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
-      void this.dismissLoading();
+      void this.overlay.dismissLoading();
       if (answer === REQUEST_FAILED) return;
       if (newStatus) this.activiteit!.Status = newStatus;
       this.nav.back();
       if (newStatus) void this.toastMessageBox(newStatus);
-    });
-  }
-
-  private async openPaymentPage(url: string): Promise<void> {
-    if (!isWebAddress(url)) {
-      void this.global.openError(PAYMENT_REFUSED);
-      this.nav.back();
-      return;
-    }
-    await this.browser.removeAllListeners().catch(() => undefined);
-    this.browserListener = this.browser.addListener('browserFinished', () => {
-      this.browserListener?.remove();
-      this.nav.back();
-    });
-    await this.browser.open(url).catch(() => {
-      void this.global.openError(PAYMENT_REFUSED);
-      this.nav.back();
     });
   }
 
@@ -368,20 +288,5 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       cssClass: 'toast_reserveren',
     });
     await toast.present();
-  }
-
-  private async presentLoading(): Promise<void> {
-    this.loading = await this.loadings.create({
-      message: 'Even geduld a.u.b.',
-      spinner: 'crescent',
-      mode: 'ios',
-      translucent: true,
-    });
-    await this.loading.present();
-  }
-
-  private async dismissLoading(): Promise<void> {
-    await this.loading?.dismiss();
-    this.loading = undefined;
   }
 }

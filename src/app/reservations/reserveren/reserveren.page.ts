@@ -29,21 +29,19 @@ import {
   Les,
   Lesdag,
   LessenReserverenResult,
-  Vestiging,
 } from '../../services/member-data/records';
 import { TileDataService } from '../../services/tile-data.service';
 import { WeekStrip } from '../week-strip/week-strip.component';
 import { DotRule, lesdagDot } from '../week-strip/week-strip-rules';
 import { LesKaart, toLesKaart } from './les-kaart';
 import {
-  STORED_ACTIVITEIT,
-  STORED_ACTIVITEITSOORT,
-  STORED_VESTIGING,
-  asList,
-  pickChoice,
-  storeChoice,
-  storedChoice,
-} from './reserveren-keuze';
+  KetenStappen,
+  Keuzes,
+  setActiviteit,
+  setActiviteitSoort,
+  setVestiging,
+} from './reserveren-keten';
+import { STORED_VESTIGING, asList, storedChoice } from './reserveren-keuze';
 import { GeladenLes, sortLessen, withListIds } from './reserveren-rules';
 
 interface DagKeuze {
@@ -52,8 +50,6 @@ interface DagKeuze {
   readonly activiteit: string;
   readonly datum: Date;
 }
-
-type Level = 'vestiging' | 'activiteitsoort' | 'activiteit';
 
 @Component({
   selector: 'app-reserveren',
@@ -72,7 +68,7 @@ type Level = 'vestiging' | 'activiteitsoort' | 'activiteit';
   templateUrl: './reserveren.page.html',
   styleUrl: './reserveren.page.scss',
 })
-export class ReserverenPage implements OnInit {
+export class ReserverenPage implements OnInit, Keuzes {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
@@ -81,15 +77,16 @@ export class ReserverenPage implements OnInit {
 
   protected readonly strip = viewChild.required(WeekStrip);
 
-  protected LessenReserveren?: LessenReserverenResult;
-  protected ActiviteitSoorten: Activiteitsoort[] = [];
-  protected Activiteiten: Activiteit[] = [];
-  protected selectedVestigingId = '';
-  protected selectedVestigingName = '';
-  protected selectedActiviteitsoortId = '';
-  protected selectedActiviteitsoortName = '';
-  protected selectedActiviteitId = '';
-  protected selectedActiviteitName = '';
+  // The choices: shown by the template, made by the chain in reserveren-keten.ts.
+  LessenReserveren?: LessenReserverenResult;
+  ActiviteitSoorten: Activiteitsoort[] = [];
+  Activiteiten: Activiteit[] = [];
+  selectedVestigingId = '';
+  selectedVestigingName = '';
+  selectedActiviteitsoortId = '';
+  selectedActiviteitsoortName = '';
+  selectedActiviteitId = '';
+  selectedActiviteitName = '';
   protected datum?: Date;
   protected viewTitle = '';
   protected panelOpen = false;
@@ -106,6 +103,12 @@ export class ReserverenPage implements OnInit {
   private readonly day$ = new Subject<DagKeuze | null>();
   private chainPending = false;
   private loaded = false;
+  private readonly stappen: KetenStappen = {
+    data: this.data,
+    close: () => this.close(),
+    loadChosenDay: () => this.loadChosenDay(),
+    clearDay: () => this.clearDay(),
+  };
 
   constructor() {
     addIcons({ calendarOutline, timeOutline, filterOutline, waterOutline });
@@ -161,15 +164,15 @@ export class ReserverenPage implements OnInit {
   }
 
   protected pickVestiging(id: string): void {
-    this.startChain(() => this.setVestiging(id));
+    this.startChain(() => setVestiging(this, this.stappen, id));
   }
 
   protected pickActiviteitSoort(id: string): void {
-    this.startChain(() => this.setActiviteitSoort(id));
+    this.startChain(() => setActiviteitSoort(this, this.stappen, id));
   }
 
   protected pickActiviteit(id: string): void {
-    this.startChain(() => this.setActiviteit(id));
+    this.startChain(() => setActiviteit(this, this.stappen, id));
   }
 
   /**
@@ -200,74 +203,15 @@ export class ReserverenPage implements OnInit {
       switchMap((answer) => {
         this.LessenReserveren = Array.isArray(answer) ? undefined : (answer ?? undefined);
         const candidate = storedChoice(STORED_VESTIGING) ?? this.global.getLid()?.Vestiging_IdValue;
-        return this.setVestiging(candidate, true);
+        return setVestiging(this, this.stappen, candidate, true);
       }),
     );
   }
 
-  /** `restore`: the page's first application, which takes the remembered choices below too. */
-  private setVestiging(candidate: string | null | undefined, restore = false): Observable<unknown> {
-    this.close();
-    const chosen = pickChoice<Vestiging>(asList(this.LessenReserveren?.Vestigingen), candidate);
-    if (!chosen) return this.stopChain('vestiging');
-    this.selectedVestigingId = chosen.Id;
-    this.selectedVestigingName = chosen.Vestiging;
-    storeChoice(STORED_VESTIGING, chosen.Id);
-    return this.data.getActiviteitsoorten(chosen.Id).pipe(
-      switchMap((answer) => {
-        this.ActiviteitSoorten = asList(answer);
-        return this.setActiviteitSoort(
-          restore ? storedChoice(STORED_ACTIVITEITSOORT) : undefined,
-          restore,
-        );
-      }),
-    );
-  }
-
-  private setActiviteitSoort(
-    candidate: string | null | undefined,
-    restore = false,
-  ): Observable<unknown> {
-    this.close();
-    const chosen = pickChoice(this.ActiviteitSoorten, candidate);
-    if (!chosen) return this.stopChain('activiteitsoort');
-    this.selectedActiviteitsoortId = chosen.Id;
-    this.selectedActiviteitsoortName = chosen.Activiteitsoort;
-    storeChoice(STORED_ACTIVITEITSOORT, chosen.Id);
-    return this.data.getActiviteiten(this.selectedVestigingId, chosen.Id).pipe(
-      switchMap((answer) => {
-        this.Activiteiten = asList(answer);
-        return this.setActiviteit(restore ? storedChoice(STORED_ACTIVITEIT) : undefined);
-      }),
-    );
-  }
-
-  private setActiviteit(candidate: string | null | undefined): Observable<unknown> {
-    this.close();
-    const chosen = pickChoice(this.Activiteiten, candidate);
-    if (!chosen) return this.stopChain('activiteit');
-    this.selectedActiviteitId = chosen.Id;
-    this.selectedActiviteitName = chosen.Omschrijving_activiteit;
-    storeChoice(STORED_ACTIVITEIT, chosen.Id);
-    this.loadChosenDay();
-    return EMPTY;
-  }
-
-  /** Nothing to choose at this level: the choices below it and the day's lessons go. */
-  private stopChain(level: Level): Observable<never> {
-    if (level === 'vestiging') {
-      this.selectedVestigingId = this.selectedVestigingName = '';
-      this.ActiviteitSoorten = [];
-    }
-    if (level !== 'activiteit') {
-      this.selectedActiviteitsoortId = this.selectedActiviteitsoortName = '';
-      this.Activiteiten = [];
-    }
-    this.selectedActiviteitId = this.selectedActiviteitName = '';
+  private clearDay(): void {
     this.ActiviteitLesdagen.set(undefined);
     this.global.activiteitLessen = [];
     this.refreshCards();
-    return EMPTY;
   }
 
   private loadChosenDay(): void {
