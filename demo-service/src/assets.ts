@@ -1,20 +1,9 @@
 import { memberAssets } from './member-assets';
 import { SERVICE_ROOT } from './protocol';
+import { BLUE, DEEP, AQUA, LIGHT, LAGOON, SAND, CORAL, FONT, svg, avatar } from './svg-kit';
 
 // Pictures the seed points at, drawn here so the demo needs no outside network.
 export const ASSET_ROOT = `${SERVICE_ROOT}/demo-assets/`;
-
-const BLUE = '#0a4d8c';
-const DEEP = '#06325c';
-const AQUA = '#19b6c8';
-const LIGHT = '#8fe3ee';
-const LAGOON = '#0f7fa8';
-const SAND = '#f4a261';
-const CORAL = '#e76f51';
-const FONT = `font-family="'Segoe UI', Roboto, Helvetica, Arial, sans-serif"`;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 /** A swimmer over two waves in a round badge: the pool's mark. */
 function emblem(cx: number, cy: number, r: number): string {
@@ -45,14 +34,6 @@ const smallLogo = () =>
     `<rect x="1" y="1" width="298" height="70" rx="35" fill="#fff" stroke="${LIGHT}" stroke-width="2"/>
 ${emblem(36, 36, 28)}
 <text x="76" y="46" ${FONT} font-size="28" font-weight="700" fill="${BLUE}" textLength="204" lengthAdjust="spacingAndGlyphs">De Torvelling</text>`,
-  );
-
-const avatar = (initials: string, colour: string) =>
-  svg(
-    120,
-    120,
-    `<circle cx="60" cy="60" r="60" fill="${colour}"/>
-<text x="60" y="76" ${FONT} font-size="46" font-weight="600" fill="#fff" text-anchor="middle">${initials}</text>`,
   );
 
 const icons = {

@@ -1,19 +1,20 @@
 // Pictures of the member-data seed (lessons, articles, products, people, workouts) and the demo's
 // stand-in payment page and video, drawn here so the demo needs no outside network.
 
-const BLUE = '#0a4d8c';
-const DEEP = '#06325c';
-const AQUA = '#19b6c8';
-const LAGOON = '#0f7fa8';
-const SAND = '#f4a261';
-const CORAL = '#e76f51';
-const GREEN = '#2a9d8f';
-const LEAF = '#6a994e';
-const PLUM = '#7b5ea7';
-const FONT = `font-family="'Segoe UI', Roboto, Helvetica, Arial, sans-serif"`;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import {
+  BLUE,
+  DEEP,
+  AQUA,
+  LAGOON,
+  SAND,
+  CORAL,
+  GREEN,
+  LEAF,
+  PLUM,
+  FONT,
+  svg,
+  avatar,
+} from './svg-kit';
 
 const wave = (y: number, width = 400, bottom = 300) =>
   `M0 ${y} q25 -12 50 0${' t50 0'.repeat(width / 50 - 1)} V${bottom} H0 Z`;
@@ -58,14 +59,6 @@ const picture = (icon: Icon, from: string, to: string, caption = '') =>
 <g fill="#fff" opacity="0.22"><circle cx="48" cy="52" r="10"/><circle cx="76" cy="84" r="5"/><circle cx="352" cy="70" r="8"/></g>
 <g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${icons[icon]}</g>
 ${caption ? `<text x="200" y="240" ${FONT} font-size="24" font-weight="600" fill="#fff" text-anchor="middle">${caption}</text>` : ''}`,
-  );
-
-const avatar = (initials: string, colour: string) =>
-  svg(
-    120,
-    120,
-    `<circle cx="60" cy="60" r="60" fill="${colour}"/>
-<text x="60" y="76" ${FONT} font-size="46" font-weight="600" fill="#fff" text-anchor="middle">${initials}</text>`,
   );
 
 // Stands in for the payment provider's page: the demo treats every started payment as paid.
