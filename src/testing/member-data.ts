@@ -13,7 +13,7 @@ import { ServiceConfig } from '../app/core/service-config';
 import { InAppBrowser } from '../app/platform/in-app-browser';
 import { GlobalService } from '../app/services/global.service';
 import { MetadataService } from '../app/services/metadata.service';
-import { TileDataService } from '../app/services/tile-data.service';
+import { TileDataService } from '../app/services/member-data/tile-data.service';
 import { coreTestProviders } from './fakes';
 
 export const MEMBER: Lid = {

@@ -13,13 +13,13 @@ export const PAGE_MODULES = {
   LoginPageModule: () => import('./login/login.routes').then((m) => m.LoginPageModule),
   LoginVergetenPageModule: () => import('./login-vergeten/login-vergeten.routes').then((m) => m.LoginVergetenPageModule),
   HomePageModule: () => import('./home/home.routes').then((m) => m.HomePageModule),
-  DashboardPageModule: () => import('./dashboard/dashboard.routes').then((m) => m.DashboardPageModule),
-  ProfilePageModule: () => import('./profile/profile.routes').then((m) => m.ProfilePageModule),
+  DashboardPageModule: () => import('../dashboard/dashboard/dashboard.routes').then((m) => m.DashboardPageModule),
+  ProfilePageModule: () => import('../account/profile/profile.routes').then((m) => m.ProfilePageModule),
   ChangePasswordPageModule: () =>
-    import('./change-password/change-password.routes').then((m) => m.ChangePasswordPageModule),
+    import('../account/change-password/change-password.routes').then((m) => m.ChangePasswordPageModule),
   ChangeUsernamePageModule: () =>
-    import('./change-username/change-username.routes').then((m) => m.ChangeUsernamePageModule),
-  LidInfoPageModule: () => import('./lid-info/lid-info.routes').then((m) => m.LidInfoPageModule),
+    import('../account/change-username/change-username.routes').then((m) => m.ChangeUsernamePageModule),
+  LidInfoPageModule: () => import('../account/lid-info/lid-info.routes').then((m) => m.LidInfoPageModule),
 
   ReserverenPageModule: () =>
     import('../reservations/reserveren/reserveren.routes').then((m) => m.ReserverenPageModule),

@@ -27,7 +27,7 @@ import { Observable } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { asList } from '../reserveren/reserveren-keuze';
 import {
   GeladenLes,
@@ -35,7 +35,7 @@ import {
   timeRange,
   weekdayName,
 } from '../reserveren/reserveren-rules';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from '../../ui/loading-overlay';
 import { PrijsvariatieKeuze, preparePrijsvariaties } from './prijsvariaties';
 import {
   ActieKnop,

@@ -11,9 +11,9 @@ import { isWebAddress } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { GlobalService } from '../../services/global.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { GeladenLes } from '../reserveren/reserveren-rules';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from '../../ui/loading-overlay';
 import { PrijsvariatieKeuze, reserveerButtonText } from './prijsvariaties';
 
 const PAYMENT_REFUSED = 'De betaalpagina kan niet worden geopend.';

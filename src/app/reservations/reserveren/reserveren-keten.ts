@@ -5,7 +5,7 @@ import {
   LessenReserverenResult,
   Vestiging,
 } from '../../services/member-data/records';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import {
   STORED_ACTIVITEIT,
   STORED_ACTIVITEITSOORT,

@@ -30,9 +30,9 @@ import {
   Lesdag,
   LessenReserverenResult,
 } from '../../services/member-data/records';
-import { TileDataService } from '../../services/tile-data.service';
-import { WeekStrip } from '../week-strip/week-strip.component';
-import { DotRule, lesdagDot } from '../week-strip/week-strip-rules';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
 import { LesKaart, toLesKaart } from './les-kaart';
 import {
   KetenStappen,

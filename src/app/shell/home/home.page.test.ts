@@ -4,7 +4,7 @@ import { LiveTileData } from '../../services/member-data/records';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
 import { NotificationService } from '../../services/notification.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { HomePage } from './home.page';
 
 function setup(cart: () => Observable<unknown> = () => of([])) {

@@ -12,7 +12,7 @@ import { LesReserverenMode } from '../../services/member-data/enums';
 import { MetadataService } from '../../services/metadata.service';
 import { HomeTabsHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { cartArticleCount } from '../cart-count';
 
 /** The tab page of `/home`: the phone's tab bar with its counters, around the pages of the tabs. */

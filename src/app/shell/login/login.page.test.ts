@@ -10,7 +10,7 @@ import { AuthHelper } from '../../core/auth-helper';
 import { AppEvents } from '../../platform/app-events';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
-import { WideLayout } from '../wide-layout';
+import { WideLayout } from '../../ui/wide-layout';
 import { BUILT_IN_LOGO, LoginPage } from './login.page';
 
 /** What the template binds to. */

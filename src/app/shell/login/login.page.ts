@@ -20,8 +20,8 @@ import { ListenerHandle } from '../../platform/listener-handle';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { initWhiteLable } from '../start-checks';
-import { MENU_ID } from '../vexorin-menu/menu-id';
-import { WideLayout } from '../wide-layout';
+import { MENU_ID } from '../../ui/menu-id';
+import { WideLayout } from '../../ui/wide-layout';
 
 export const BUILT_IN_LOGO = 'assets/images/login.png';
 

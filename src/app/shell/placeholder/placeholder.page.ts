@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { waterOutline } from 'ionicons/icons';
-import { VexorinToolbarComponent } from '../vexorin-toolbar/vexorin-toolbar.component';
+import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolbar.component';
 
 /** Stands in for pages that are not built yet, so every route resolves. */
 @Component({

@@ -5,9 +5,9 @@ import { Subject } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { LiveTileData } from '../../services/member-data/records';
 import { MetadataService } from '../../services/metadata.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
-import { WideLayout } from '../wide-layout';
+import { WideLayout } from '../../ui/wide-layout';
 import { VexorinMenuComponent } from './vexorin-menu.component';
 
 interface Entry {

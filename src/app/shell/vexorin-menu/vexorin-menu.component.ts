@@ -27,11 +27,11 @@ import {
 } from 'ionicons/icons';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { cartArticleCount } from '../cart-count';
-import { WideLayout } from '../wide-layout';
-import { MENU_ID } from './menu-id';
+import { WideLayout } from '../../ui/wide-layout';
+import { MENU_ID } from '../../ui/menu-id';
 
 interface MenuEntry {
   text: string;

@@ -36,7 +36,7 @@ import { PhotoPicker, PhotoPrompt } from '../../platform/camera';
 import { AppRestart } from '../../platform/app-restart';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import {
   DEBUG_TAPS,

@@ -12,7 +12,7 @@ import { ServiceConfig } from '../../core/service-config';
 import { PhotoPicker } from '../../platform/camera';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { ProfilePage } from './profile.page';
 

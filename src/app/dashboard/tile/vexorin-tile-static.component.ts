@@ -21,11 +21,11 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { PlatformInfo } from '../../platform/platform-info';
 import { GlobalService } from '../../services/global.service';
 import { LiveTileData, ThemeLiveTile } from '../../services/member-data/records';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { openAppTile } from './app-tile';
 import { fixAllTileTexts, fixChosenTileTexts } from './narrow-text-fix';
 import { ResizeService } from './resize.service';
-import { ServiceHtml } from './service-html';
+import { ServiceHtml } from '../../ui/service-html';
 import { APP_TILE_TYPE, MENU_SERVICE_TILE_TYPE, TILE_ROUTES, isAppTileJson } from './tile-taps';
 import { columnSpacings, tileHeight } from './tile-size';
 

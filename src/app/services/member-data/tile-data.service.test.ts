@@ -1,6 +1,6 @@
-import { ThemeTile } from '../core/models';
-import { MemberDataSetup, setupMemberData } from '../../testing/member-data';
-import { LesReserverenMode } from './member-data/enums';
+import { ThemeTile } from '../../core/models';
+import { MemberDataSetup, setupMemberData } from '../../../testing/member-data';
+import { LesReserverenMode } from './enums';
 
 const TWO_MINUTES = 120000;
 

@@ -9,7 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { LiveTileData } from '../../services/member-data/records';
 import { MetadataService } from '../../services/metadata.service';
 import { NotificationService } from '../../services/notification.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
 import { DashboardPage } from './dashboard.page';

@@ -20,11 +20,11 @@ import { GlobalService } from '../../services/global.service';
 import { Les, LiveTileData, Workout } from '../../services/member-data/records';
 import { MetadataService } from '../../services/metadata.service';
 import { NotificationService } from '../../services/notification.service';
-import { TileDataService } from '../../services/tile-data.service';
+import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
-import { MENU_ID } from '../vexorin-menu/menu-id';
-import { WideLayout } from '../wide-layout';
+import { MENU_ID } from '../../ui/menu-id';
+import { WideLayout } from '../../ui/wide-layout';
 import * as rules from './dashboard-rules';
 
 const LIVE_LOOP_DELAY_MS = 1500;

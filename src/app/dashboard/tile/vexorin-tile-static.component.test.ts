@@ -8,8 +8,8 @@ import { AppLauncher } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
 import { LiveTileData } from '../../services/member-data/records';
-import { TileDataService } from '../../services/tile-data.service';
-import { ServiceHtml } from './service-html';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { ServiceHtml } from '../../ui/service-html';
 import { VexorinTileStaticComponent } from './vexorin-tile-static.component';
 
 const LID = { Id: 'lid-42', Voornaam: 'Sanne' } as Lid;

@@ -1,25 +1,25 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, ignoreElements, map } from 'rxjs';
-import { ThemeTile } from '../core/models';
-import { RequestService } from '../core/request.service';
-import { ServiceRequest } from '../core/service-request';
-import { isWebAddress } from '../platform/app-launcher';
-import { InAppBrowser } from '../platform/in-app-browser';
-import { GlobalService } from './global.service';
-import { ABONNEMENTEN_OPERATIONS as A } from './member-data/abonnementen.operations';
-import { LesReserverenMode } from './member-data/enums';
-import { LESSEN_OPERATIONS as L } from './member-data/lessen.operations';
-import { LID_OPERATIONS as M } from './member-data/lid.operations';
+import { ThemeTile } from '../../core/models';
+import { RequestService } from '../../core/request.service';
+import { ServiceRequest } from '../../core/service-request';
+import { isWebAddress } from '../../platform/app-launcher';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { GlobalService } from '../global.service';
+import { ABONNEMENTEN_OPERATIONS as A } from './abonnementen.operations';
+import { LesReserverenMode } from './enums';
+import { LESSEN_OPERATIONS as L } from './lessen.operations';
+import { LID_OPERATIONS as M } from './lid.operations';
 import {
   MemberDataOperationInfo,
   OperationContext,
   OperationDefinition,
   sortByDate,
-} from './member-data/operation';
-import { LiveTileData } from './member-data/records';
-import { TEGEL_OPERATIONS as T } from './member-data/tegels.operations';
-import { MetadataService } from './metadata.service';
+} from './operation';
+import { LiveTileData } from './records';
+import { TEGEL_OPERATIONS as T } from './tegels.operations';
+import { MetadataService } from '../metadata.service';
 
 const LIVE_TILE_INTERVAL_MS = 120000;
 const REFUSED_ADDRESS = 'Dit adres kan niet in de app worden geopend.';

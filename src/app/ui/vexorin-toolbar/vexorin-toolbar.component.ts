@@ -12,7 +12,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { Lid, Theme } from '../../core/models';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
-import { MENU_ID } from '../vexorin-menu/menu-id';
+import { MENU_ID } from '../menu-id';
 import { WideLayout } from '../wide-layout';
 
 /** The header bar pages put at their top: logo, menu button or back arrow, and the member's avatar. */
