@@ -25,6 +25,7 @@ import {
   SERVICE_METHODS,
   SERVICE_ROOT,
 } from './protocol';
+import { answerPaymentPage, PAYMENT_ROOT } from './payment-page';
 import { createState, type DemoMember, type DemoSeed, type DemoState } from './state';
 
 export interface DemoServerOptions {
@@ -151,6 +152,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return picture
         ? sendText(res, 200, 'image/svg+xml', picture)
         : sendJson(res, 404, { Message: messages.notFound(url.pathname) });
+    }
+
+    if (url.pathname.startsWith(PAYMENT_ROOT)) {
+      const answer = answerPaymentPage(state, method, url.pathname, text);
+      return sendText(res, answer.status, 'text/html; charset=utf-8', answer.html);
     }
 
     if (url.pathname !== SERVICE_ROOT && !url.pathname.startsWith(SERVICE_ROOT + '/')) {
