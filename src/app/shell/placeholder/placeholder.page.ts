@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,7 @@ import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolba
 /** Stands in for pages that are not built yet, so every route resolves. */
 @Component({
   selector: 'app-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, VexorinToolbarComponent],
   templateUrl: './placeholder.page.html',
   styleUrl: './placeholder.page.scss',

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -43,6 +43,7 @@ interface MenuEntry {
 /** The side menu: a sliding menu on narrow windows, a fixed column beside the page on wide ones. */
 @Component({
   selector: 'app-vexorin-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge],
   templateUrl: './vexorin-menu.component.html',
   styleUrl: './vexorin-menu.component.scss',
@@ -58,7 +59,7 @@ export class VexorinMenuComponent {
   protected readonly menuId = MENU_ID;
 
   /** Unread messages of the last live answer; none before the first. */
-  amountMessagesToRead?: number;
+  readonly amountMessagesToRead = signal<number | undefined>(undefined);
   /** An entry was tapped while the menu still slid in, when the framework ignores a close. */
   private closeOnceOpen = false;
 
@@ -78,7 +79,7 @@ export class VexorinMenuComponent {
       .getLiveTileDataSubject()
       .pipe(takeUntilDestroyed())
       .subscribe((data) => {
-        this.amountMessagesToRead = data?.AantalOngelezenBerichten;
+        this.amountMessagesToRead.set(data?.AantalOngelezenBerichten);
       });
   }
 
@@ -90,7 +91,7 @@ export class VexorinMenuComponent {
       {
         text: 'Berichten',
         icon: wide ? 'notifications-circle-outline' : 'notifications-outline',
-        badge: this.amountMessagesToRead,
+        badge: this.amountMessagesToRead(),
         action: () => this.goToBerichten(),
       },
       this.chatsEnabled() && {
