@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +40,7 @@ const LIVE_LOOP_DELAY_MS = 1500;
 /** The start screen: greeting, the next sign-ups and workouts, and the facility's tiles. */
 @Component({
   selector: 'app-dashboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
   imports: [
@@ -52,24 +61,24 @@ export class DashboardPage implements OnInit {
   protected readonly wide = inject(WideLayout).isWide;
   protected readonly menuId = MENU_ID;
 
-  protected greeting = '';
-  protected voornaam = '';
-  protected foto: string | null = null;
-  protected debugMode = false;
-  protected debugLines: string[] = [];
+  protected readonly greeting = signal('');
+  protected readonly voornaam = signal('');
+  protected readonly foto = signal<string | null>(null);
+  protected readonly debugMode = signal(false);
+  protected readonly debugLines = signal<string[]>([]);
 
   readonly tiles = signal<ThemeTile[]>([]);
   private readonly instructeur = signal<Medewerker | null | undefined>(undefined);
   protected readonly displayTiles = computed(() => rules.getDisplayTiles(this.tiles(), this.instructeur()));
 
-  liveData?: LiveTileData;
+  readonly liveData = signal<LiveTileData | undefined>(undefined);
   aanmeldingen: Les[] = [];
   aanmeldDate = '';
   workouts: Workout[] = [];
   workoutDate = '';
   abonnementen: unknown;
-  protected aanmeldCards: rules.AanmeldCard[] = [];
-  protected workoutCards: rules.WorkoutCard[] = [];
+  protected readonly aanmeldCards = signal<rules.AanmeldCard[]>([]);
+  protected readonly workoutCards = signal<rules.WorkoutCard[]>([]);
 
   private listening = false;
   /** Each tile list gets its own number, so a changed list builds its tiles anew. */
@@ -88,12 +97,12 @@ export class DashboardPage implements OnInit {
   ionViewWillEnter(): void {
     this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
     const lid = this.global.getLid();
-    this.voornaam = lid?.Voornaam ?? '';
-    this.foto = lid?.Foto || null;
+    this.voornaam.set(lid?.Voornaam ?? '');
+    this.foto.set(lid?.Foto || null);
     this.metadata.getInitialData(lid?.Gebruikersnaam ?? '').subscribe(() => this.getTiles());
-    this.debugMode = AppDebug.inDebugMode;
-    this.debugLines = AppDebug.debugInfo;
-    this.greeting = rules.greetingFor(new Date());
+    this.debugMode.set(AppDebug.inDebugMode);
+    this.debugLines.set(AppDebug.debugInfo);
+    this.greeting.set(rules.greetingFor(new Date()));
     if (!this.listening) this.listenToLiveData();
     this.tileData.getAbonnementenVanLid().subscribe((abonnementen) => (this.abonnementen = abonnementen));
     this.tileData.getMedewerkerInstructeur().subscribe((medewerker) => {
@@ -135,14 +144,14 @@ export class DashboardPage implements OnInit {
     const group = rules.firstAanmeldGroup(data);
     this.aanmeldingen = group.items;
     this.aanmeldDate = group.date;
-    this.aanmeldCards = rules.aanmeldCards(group, new Date());
+    this.aanmeldCards.set(rules.aanmeldCards(group, new Date()));
   }
 
   mapWorkoutData(data: LiveTileData): void {
     const group = rules.firstWorkoutGroup(data);
     this.workouts = group.items;
     this.workoutDate = group.date;
-    this.workoutCards = rules.workoutCards(group);
+    this.workoutCards.set(rules.workoutCards(group));
   }
 
   loadUrl(child: string): void {
@@ -158,7 +167,7 @@ export class DashboardPage implements OnInit {
     const live$ = this.tileData.getLiveTileDataSubject().pipe(takeUntilDestroyed(this.destroyRef));
     live$.subscribe((data) => this.checkFirebaseToken(data));
     live$.subscribe((data) => {
-      this.liveData = data;
+      this.liveData.set(data);
       this.mapAanmeldData(data);
       this.mapWorkoutData(data);
     });

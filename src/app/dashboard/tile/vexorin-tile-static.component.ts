@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -9,6 +10,7 @@ import {
   computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -41,6 +43,7 @@ const REFUSED_ADDRESS = 'Dit adres kan niet in de app worden geopend.';
 /** One dashboard tile: picture, title, rotating live panels, and what a tap opens. */
 @Component({
   selector: 'app-vexorin-tile-static',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard],
   templateUrl: './vexorin-tile-static.component.html',
   styleUrl: './vexorin-tile-static.component.scss',
@@ -75,7 +78,7 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
   protected readonly narrowTitle = computed(() => this.themeTile().TegelBreedte === '3');
   protected readonly spacings = computed(() => columnSpacings(this.themeTile().TegelBreedte));
 
-  protected liveTileHTML: SafeHtml | '' = '';
+  protected readonly liveTileHTML = signal<SafeHtml | ''>('');
   themeLiveTile?: ThemeLiveTile;
 
   private rotationTimer?: ReturnType<typeof setInterval>;
@@ -163,7 +166,8 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
     const shown = ++this.panelShown;
     const safe = html ? await this.serviceHtml.trusted(html) : '';
     if (this.destroyed || shown !== this.panelShown) return;
-    this.liveTileHTML = safe;
+    this.liveTileHTML.set(safe);
+    // Drawn now: the narrow-text fix below measures the new panel.
     this.changes.detectChanges();
     if (rotating) fixChosenTileTexts(document, environment.narrowTextTileId);
   }
