@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -22,6 +22,7 @@ import { USERNAME_OUTCOMES, USERNAME_TEXTS, emptyUsernameFields } from './userna
 
 @Component({
   selector: 'app-change-username',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-username.page.html',
   styleUrl: './change-username.page.scss',
   imports: [
@@ -44,10 +45,10 @@ export class ChangeUsernamePage {
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
 
-  protected currentPassword = '';
-  protected newUsername = '';
-  protected passwordLabelRed = false;
-  protected usernameLabelRed = false;
+  protected readonly currentPassword = signal('');
+  protected readonly newUsername = signal('');
+  protected readonly passwordLabelRed = signal(false);
+  protected readonly usernameLabelRed = signal(false);
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -56,7 +57,7 @@ export class ChangeUsernamePage {
   async updateUsername(): Promise<void> {
     if (!(await this.validateInputs())) return;
     const lid = this.global.getLid();
-    const name = this.newUsername;
+    const name = this.newUsername();
     const result = await firstValueFrom(
       this.userService.changeUsername(lid?.Id ?? '', lid?.Gebruikersnaam ?? '', name),
       { defaultValue: UsernameChangeResult.Error },
@@ -69,16 +70,16 @@ export class ChangeUsernamePage {
   /** Marks the empty fields and tells why nothing is sent; true when the change may go out. */
   async validateInputs(): Promise<boolean> {
     const empty = emptyUsernameFields({
-      password: this.currentPassword,
-      username: this.newUsername,
+      password: this.currentPassword(),
+      username: this.newUsername(),
     });
-    this.passwordLabelRed = empty.password;
-    this.usernameLabelRed = empty.username;
+    this.passwordLabelRed.set(empty.password);
+    this.usernameLabelRed.set(empty.username);
     if (empty.password || empty.username) {
       await this.showOutcomeToast(USERNAME_TEXTS.empty, 'danger');
       return false;
     }
-    if (!AuthHelper.IsPasswordValid(this.currentPassword)) {
+    if (!AuthHelper.IsPasswordValid(this.currentPassword())) {
       await this.showOutcomeToast(USERNAME_TEXTS.wrongCurrent, 'danger');
       return false;
     }

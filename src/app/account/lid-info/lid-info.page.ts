@@ -1,4 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +31,7 @@ function isRecord(value: unknown): value is ProfielData {
 
 @Component({
   selector: 'app-lid-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lid-info.page.html',
   styleUrl: './lid-info.page.scss',
   imports: [
