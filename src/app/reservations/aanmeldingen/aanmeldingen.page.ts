@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 /** A fixed screen: the sample card stands for the member's sign-ups until the list is built. */
 @Component({
   selector: 'app-aanmeldingen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonContent],
   templateUrl: './aanmeldingen.page.html',
   styleUrl: './aanmeldingen.page.scss',
