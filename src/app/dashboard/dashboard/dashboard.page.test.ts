@@ -197,6 +197,46 @@ describe('DashboardPage', () => {
       expect(notifications.initFireBaseNotifications).toHaveBeenCalledTimes(times);
     });
 
+    describe('space held for the card rows until the first answer', () => {
+      const headings = (element: HTMLElement) =>
+        [...element.querySelectorAll('.card-row-section h2')].map((h) => h.textContent);
+      const pending = (element: HTMLElement) => element.querySelectorAll('.card-pending').length;
+
+      it.each([
+        ['both rows of the last answer', { lid: 'lid-42', aanmeldingen: true, workouts: true }, ['Mijn aanmeldingen', 'Workouts']],
+        ['only the workouts', { lid: 'lid-42', aanmeldingen: false, workouts: true }, ['Workouts']],
+        ['rows of another member', { lid: 'lid-7', aanmeldingen: true, workouts: true }, []],
+        ['no rows', { lid: 'lid-42', aanmeldingen: false, workouts: false }, []],
+        ['an unreadable memory', '{"lid":', []],
+        ['nothing', null, []],
+      ])('remembering %s holds those rows', (_, stored, rows) => {
+        if (stored !== null) localStorage.setItem('DashboardRows', typeof stored === 'string' ? stored : JSON.stringify(stored));
+        const { enter, publish, fixture } = setUp();
+        const element = fixture.nativeElement as HTMLElement;
+        enter();
+        expect(headings(element)).toEqual(rows);
+        expect(pending(element)).toBe(rows.length);
+        publish(answer);
+        expect(headings(element)).toEqual(['Mijn aanmeldingen', 'Workouts']);
+        expect(pending(element)).toBe(0);
+      });
+
+      it('remembers the rows of each real answer for the next dashboard, not those of a failed fetch', () => {
+        const first = setUp();
+        first.enter();
+        first.publish({ ...answer, Aanmeldingen: [] });
+        first.publish({});
+        first.fixture.destroy();
+        TestBed.resetTestingModule();
+
+        const next = setUp();
+        next.enter();
+        expect(headings(next.fixture.nativeElement as HTMLElement)).toEqual(['Workouts']);
+        next.publish({ ...answer, Workouts: [] });
+        expect(JSON.parse(localStorage.getItem('DashboardRows')!)).toEqual({ lid: 'lid-42', aanmeldingen: true, workouts: false });
+      });
+    });
+
     it('ignores a failing push registration', () => {
       const { enter, publish, notifications, text } = setUp();
       notifications.tokenCache.clearItem.mockImplementation(() => {

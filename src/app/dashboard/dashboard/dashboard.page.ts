@@ -34,6 +34,7 @@ import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.componen
 import { MENU_ID } from '../../ui/menu-id';
 import { WideLayout } from '../../ui/wide-layout';
 import * as rules from './dashboard-rules';
+import { HeldRows, HeldRowsMemory, NO_ROWS } from './held-rows';
 
 const LIVE_LOOP_DELAY_MS = 1500;
 
@@ -57,6 +58,8 @@ export class DashboardPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lidStatusCache = new CacheItem('LidStatus');
+  private readonly heldRowsMemory = new HeldRowsMemory();
+  private lidId?: string;
 
   protected readonly wide = inject(WideLayout).isWide;
   protected readonly menuId = MENU_ID;
@@ -79,6 +82,8 @@ export class DashboardPage implements OnInit {
   abonnementen: unknown;
   protected readonly aanmeldCards = signal<rules.AanmeldCard[]>([]);
   protected readonly workoutCards = signal<rules.WorkoutCard[]>([]);
+  /** Until the first live answer: the rows the member had at the last one, drawn as placeholders. */
+  protected readonly heldRows = signal<HeldRows>(NO_ROWS);
 
   private listening = false;
   /** Each tile list gets its own number, so a changed list builds its tiles anew. */
@@ -99,6 +104,8 @@ export class DashboardPage implements OnInit {
     const lid = this.global.getLid();
     this.voornaam.set(lid?.Voornaam ?? '');
     this.foto.set(lid?.Foto || null);
+    this.lidId = lid?.Id;
+    this.heldRows.set(this.heldRowsMemory.read(this.lidId));
     this.metadata.getInitialData(lid?.Gebruikersnaam ?? '').subscribe(() => this.getTiles());
     this.debugMode.set(AppDebug.inDebugMode);
     this.debugLines.set(AppDebug.debugInfo);
@@ -170,6 +177,13 @@ export class DashboardPage implements OnInit {
       this.liveData.set(data);
       this.mapAanmeldData(data);
       this.mapWorkoutData(data);
+      // A failed fetch says nothing about the member's cards.
+      if (!rules.isEmptyLiveData(data)) {
+        this.heldRowsMemory.store(this.lidId, {
+          aanmeldingen: this.aanmeldCards().length > 0,
+          workouts: this.workoutCards().length > 0,
+        });
+      }
     });
   }
 }
