@@ -15,6 +15,7 @@ import { GlobalService } from '../services/global.service';
 import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
 import { deepLinkRoute } from './deep-links';
+import { HOME_PRELOAD } from './home-preload';
 import * as startChecks from './start-checks';
 import { VexorinMenuComponent } from './vexorin-menu/vexorin-menu.component';
 
@@ -50,6 +51,7 @@ export class AppComponent {
   private readonly global = inject(GlobalService);
   private readonly theme = inject(ThemeService);
   private readonly user = inject(UserService);
+  private readonly preloadHome = inject(HOME_PRELOAD);
 
   protected readonly menuShown = signal(false);
 
@@ -83,6 +85,7 @@ export class AppComponent {
   /** A stored login carries on at once; otherwise the theme follows the next login. */
   private startSession(): void {
     if (AuthHelper.IsAuthenticated()) {
+      this.preloadHome();
       this.menuShown.set(true);
       this.global.setLoggedIn();
       if (!this.isReqDataPresentAndInteger()) this.user.logout();
@@ -93,6 +96,7 @@ export class AppComponent {
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
+        this.preloadHome();
         this.menuShown.set(true);
         this.theme.setTheme();
       });

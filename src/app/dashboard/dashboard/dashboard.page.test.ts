@@ -134,6 +134,17 @@ describe('DashboardPage', () => {
     expect(tiles().map((shown) => shown.nativeElement.textContent)).toEqual(['Lessen', 'Drukte']);
   });
 
+  it('asks once, at high priority, for the picture of the first tile it will show', () => {
+    const withPicture = (t: ThemeTile, ImageUrl: string) => ({ ...t, ImageUrl });
+    const { setStoredTiles } = setUp();
+    setStoredTiles([withPicture(tile('2', 'Chats'), '/chats.svg'), withPicture(tile('1', 'Lessen'), '/lessen.svg')]);
+    TestBed.createComponent(DashboardPage);
+    TestBed.createComponent(DashboardPage);
+    const links = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([['/lessen.svg', 'high']]);
+    links.forEach((link) => link.remove());
+  });
+
   it('shows the debug lines from the entry after debug mode was switched on', () => {
     const { enter, text } = setUp();
     enter();

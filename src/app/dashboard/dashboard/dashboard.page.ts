@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +33,7 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
 import { MENU_ID } from '../../ui/menu-id';
+import { preloadImage } from '../../ui/preload-image';
 import { WideLayout } from '../../ui/wide-layout';
 import * as rules from './dashboard-rules';
 import { HeldRows, HeldRowsMemory, NO_ROWS } from './held-rows';
@@ -92,6 +94,9 @@ export class DashboardPage implements OnInit {
 
   constructor() {
     addIcons({ alarmOutline, calendarOutline, chevronForwardOutline, personCircleOutline });
+    // The first tile's picture is the largest thing on the screen: fetched while the tiles are asked for.
+    const [first] = rules.getDisplayTiles(this.metadata.getTilesFromCache(), null);
+    preloadImage(inject(DOCUMENT), first?.ImageUrl);
   }
 
   ngOnInit(): void {
