@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { firstValueFrom } from 'rxjs';
 import { AuthHelper } from '../../core/auth-helper';
 import { GlobalService } from '../../services/global.service';

@@ -18,7 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { ProfielData } from '../../core/models';
 import { Utils } from '../../core/utils';
 import { MetadataService } from '../../services/metadata.service';

@@ -19,14 +19,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  bugOutline,
-  exitOutline,
-  keyOutline,
-  personOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { bugOutline } from '../../ui/icons/bug-outline';
+import { exitOutline } from '../../ui/icons/exit-outline';
+import { keyOutline } from '../../ui/icons/key-outline';
+import { personOutline } from '../../ui/icons/person-outline';
+import { trashOutline } from '../../ui/icons/trash-outline';
 import { firstValueFrom } from 'rxjs';
 import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';

@@ -24,14 +24,12 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  calendarOutline,
-  heart,
-  locationOutline,
-  peopleOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { heart } from '../../ui/icons/heart';
+import { locationOutline } from '../../ui/icons/location-outline';
+import { peopleOutline } from '../../ui/icons/people-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
 import { Observable } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';

@@ -21,15 +21,13 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  calendarClearOutline,
-  calendarNumberOutline,
-  calendarOutline,
-  filterOutline,
-  timeOutline,
-  waterOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarClearOutline } from '../../ui/icons/calendar-clear-outline';
+import { calendarNumberOutline } from '../../ui/icons/calendar-number-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { filterOutline } from '../../ui/icons/filter-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
+import { waterOutline } from '../../ui/icons/water-outline';
 import { EMPTY, Observable, Subject, defer, filter, finalize, switchMap, tap } from 'rxjs';
 import { AppDebug } from '../../core/app-debug';
 import { GlobalService } from '../../services/global.service';

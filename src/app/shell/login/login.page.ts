@@ -12,12 +12,13 @@ import { Router, RouterLink } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../ui/icons/eye-off-outline';
+import { eyeOutline } from '../../ui/icons/eye-outline';
+import { lockClosedOutline } from '../../ui/icons/lock-closed-outline';
+import { mailOutline } from '../../ui/icons/mail-outline';
 import { environment } from '../../../environments/environment';
 import { AuthHelper } from '../../core/auth-helper';
 import { CacheItem } from '../../core/cache-item';
@@ -29,6 +30,7 @@ import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { initWhiteLable } from '../start-checks';
 import { MENU_ID } from '../../ui/menu-id';
+import { CoreIcon } from '../../ui/core-icon';
 import { WideLayout } from '../../ui/wide-layout';
 
 export const BUILT_IN_LOGO = 'assets/images/login.png';
@@ -36,7 +38,7 @@ export const BUILT_IN_LOGO = 'assets/images/login.png';
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonContent, IonItem, IonInput, IonIcon, IonButton, IonSpinner],
+  imports: [RouterLink, IonContent, IonItem, IonInput, CoreIcon, IonButton, IonSpinner],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -60,10 +62,7 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The earlier generation's stored password: sent once as it is, never shown. */
   private legacyPassword: string | null = null;
   private backButton?: ListenerHandle;
-
-  constructor() {
-    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
-  }
+  protected readonly icons = { mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline };
 
   ngOnInit(): void {
     this.loginLegacyApp();

@@ -14,17 +14,15 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  cartOutline,
-  chatbubbleEllipsesOutline,
-  chatbubblesOutline,
-  homeOutline,
-  logOutOutline,
-  notificationsCircleOutline,
-  notificationsOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { cartOutline } from '../../ui/icons/cart-outline';
+import { chatbubbleEllipsesOutline } from '../../ui/icons/chatbubble-ellipses-outline';
+import { chatbubblesOutline } from '../../ui/icons/chatbubbles-outline';
+import { homeOutline } from '../../ui/icons/home-outline';
+import { logOutOutline } from '../../ui/icons/log-out-outline';
+import { notificationsCircleOutline } from '../../ui/icons/notifications-circle-outline';
+import { notificationsOutline } from '../../ui/icons/notifications-outline';
+import { personOutline } from '../../ui/icons/person-outline';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';

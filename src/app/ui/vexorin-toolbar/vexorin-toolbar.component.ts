@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../icons/arrow-back-outline';
 import { filter, map } from 'rxjs';
 import { Lid, Theme } from '../../core/models';
 import { GlobalService } from '../../services/global.service';
