@@ -6,7 +6,9 @@ import { createRequire } from 'node:module';
 
 const names = process.argv.slice(2);
 if (names.length === 0) {
-  console.error('usage: node scripts/icons.mjs <icon-name> ...  (the names ion-icon takes, e.g. mail-outline)');
+  console.error(
+    'usage: node scripts/icons.mjs <icon-name> ...  (the names ion-icon takes, e.g. mail-outline)',
+  );
   process.exit(1);
 }
 const icons = createRequire(import.meta.url)('ionicons/icons');
