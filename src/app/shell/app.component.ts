@@ -30,9 +30,10 @@ const TOAST_PRELOAD_DELAY_MS = 5000;
   template: `
     <ion-app>
       <!-- Only once logged in (a logout restarts the app): the login page has no menu, and the menu's
-           code stays out of its download. -->
+           code stays out of its download. Drawn once the first page is up: on a phone it is out of
+           sight until opened, and it must not hold up the dashboard. -->
       @if (menuShown()) {
-        @defer (on immediate) {
+        @defer (on idle) {
           <app-vexorin-menu />
         }
       }

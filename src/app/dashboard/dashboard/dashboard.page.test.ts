@@ -220,10 +220,12 @@ describe('DashboardPage', () => {
         ['no rows', { lid: 'lid-42', aanmeldingen: false, workouts: false }, []],
         ['an unreadable memory', '{"lid":', []],
         ['nothing', null, []],
-      ])('remembering %s holds those rows', (_, stored, rows) => {
+      ])('remembering %s holds those rows from the first draw', (_, stored, rows) => {
         if (stored !== null) localStorage.setItem('DashboardRows', typeof stored === 'string' ? stored : JSON.stringify(stored));
         const { enter, publish, fixture } = setUp();
         const element = fixture.nativeElement as HTMLElement;
+        fixture.detectChanges();
+        expect(headings(element)).toEqual(rows);
         enter();
         expect(headings(element)).toEqual(rows);
         expect(pending(element)).toBe(rows.length);

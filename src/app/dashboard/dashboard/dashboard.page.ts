@@ -97,6 +97,9 @@ export class DashboardPage implements OnInit {
 
   constructor() {
     addIcons({ alarmOutline, calendarOutline, chevronForwardOutline, personCircleOutline });
+    // Known before the first draw, so the rows' space is there before the tile grid is drawn.
+    this.lidId = this.global.getLid()?.Id;
+    this.heldRows.set(this.heldRowsMemory.read(this.lidId));
     // The first tile's picture is the largest thing on the screen: fetched while the tiles are asked for.
     const [first] = rules.getDisplayTiles(this.metadata.getTilesFromCache(), null);
     preloadImage(inject(DOCUMENT), first?.ImageUrl);
