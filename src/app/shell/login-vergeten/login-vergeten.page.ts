@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -34,7 +33,6 @@ const FAILED_TEXT = 'Er is iets misgegaan, probeer het opnieuw.';
   selector: 'app-login-vergeten',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -87,8 +85,9 @@ export class LoginVergetenPage implements OnInit {
     });
   }
 
-  protected onUsernameInput(): void {
-    if (this.username() !== '') this.usernameEmpty.set(false);
+  protected onUsernameInput(value: string): void {
+    this.username.set(value);
+    if (value !== '') this.usernameEmpty.set(false);
   }
 
   /** A failed request delivers neither `result` nor `message`: that is never reported as sent. */
