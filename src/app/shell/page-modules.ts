@@ -65,9 +65,11 @@ export const PAGE_MODULES = {
   MedewerkersPageModule: comingSoon,
   MedewerkersDetailPageModule: comingSoon,
 
-  WorkoutPageModule: comingSoon,
-  WorkoutDetailPageModule: comingSoon,
-  WorkoutOefeningPageModule: comingSoon,
+  WorkoutPageModule: () => import('../training/workout/workout.routes').then((m) => m.WorkoutPageModule),
+  WorkoutDetailPageModule: () =>
+    import('../training/workout-detail/workout-detail.routes').then((m) => m.WorkoutDetailPageModule),
+  WorkoutOefeningPageModule: () =>
+    import('../training/workout-oefening/workout-oefening.routes').then((m) => m.WorkoutOefeningPageModule),
   MeasurementsPageModule: comingSoon,
   MeasurementsDetailPageModule: comingSoon,
   FitscorePageModule: comingSoon,
