@@ -20,7 +20,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
+import { addOutline } from '../../ui/icons/add-outline';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { removeOutline } from '../../ui/icons/remove-outline';
 import { presentToast } from '../../core/lazy-toast';
 import { GlobalService } from '../../services/global.service';
 import {
