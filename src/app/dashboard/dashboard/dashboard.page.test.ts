@@ -134,6 +134,20 @@ describe('DashboardPage', () => {
     expect(tiles().map((shown) => shown.nativeElement.textContent)).toEqual(['Lessen', 'Drukte']);
   });
 
+  it('draws the stored tiles at once and replaces them when the fresh initial data changed them', () => {
+    const { fixture, metadata, tiles, setStoredTiles } = setUp();
+    const answer = new Subject<true>();
+    metadata.getInitialData.mockReturnValue(answer);
+    const shown = () => tiles().map((t) => t.nativeElement.textContent);
+    fixture.detectChanges();
+    expect(shown()).toEqual(['Lessen', 'Nieuws']);
+    fixture.componentInstance.ionViewWillEnter();
+    setStoredTiles([tile('1', 'Lessen'), tile('6', 'Drukte')]);
+    answer.next(true);
+    fixture.detectChanges();
+    expect(shown()).toEqual(['Lessen', 'Drukte']);
+  });
+
   it('asks once, at high priority, for the picture of the first tile it will show', () => {
     const withPicture = (t: ThemeTile, ImageUrl: string) => ({ ...t, ImageUrl });
     const { setStoredTiles } = setUp();

@@ -100,8 +100,10 @@ export class DashboardPage implements OnInit {
     // Known before the first draw, so the rows' space is there before the tile grid is drawn.
     this.lidId = this.global.getLid()?.Id;
     this.heldRows.set(this.heldRowsMemory.read(this.lidId));
+    // The stored tiles from the first draw; the fresh initial data replaces them only when they changed.
+    this.getTiles();
     // The first tile's picture is the largest thing on the screen: fetched while the tiles are asked for.
-    const [first] = rules.getDisplayTiles(this.metadata.getTilesFromCache(), null);
+    const [first] = rules.getDisplayTiles(this.tiles(), null);
     preloadImage(inject(DOCUMENT), first?.ImageUrl);
   }
 

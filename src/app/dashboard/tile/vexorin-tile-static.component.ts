@@ -7,6 +7,7 @@ import {
   ElementRef,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -92,6 +93,11 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
       this.stopRotation();
       clearTimeout(this.measureTimer);
     });
+    // Measured in one go with the other tiles, before any of them sets its height: one layout for all.
+    afterNextRender({
+      earlyRead: () => this.measureTile(),
+      write: (size) => this.applyTileHeight(size),
+    });
   }
 
   ngOnInit(): void {
@@ -106,7 +112,6 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const stop = this.resize.listenToResizeEvent(() => this.resizeTile(), this.card().nativeElement);
     this.destroyRef.onDestroy(stop);
-    this.resizeTile();
   }
 
   /** Colours from the tile, each only when set. */
@@ -121,17 +126,28 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
 
   /** Height from the drawn width; measured again shortly while the layout has not run yet. */
   resizeTile(): void {
-    clearTimeout(this.measureTimer);
+    this.applyTileHeight(this.measureTile());
+  }
+
+  /** The drawn width and the column's spacing; only reads, so several tiles share one layout. */
+  private measureTile(): { width: number; spacing: number } {
     const element = this.card().nativeElement;
     const width = element.getBoundingClientRect().width;
+    if (!width) return { width, spacing: 0 };
+    const column = element.closest('ion-col') ?? element.parentElement;
+    const spacing = column ? Number.parseFloat(getComputedStyle(column).paddingTop) || 0 : 0;
+    return { width, spacing };
+  }
+
+  private applyTileHeight({ width, spacing }: { width: number; spacing: number }): void {
+    clearTimeout(this.measureTimer);
+    const element = this.card().nativeElement;
     if (!width) {
       // A page Ionic has hidden keeps its tiles at width 0 for as long as the member is elsewhere; the
       // width observer measures them when it shows again, so no 15 ms loop runs all that time.
       if (!element.closest(HIDDEN_PAGE)) this.measureTimer = setTimeout(() => this.resizeTile(), MEASURE_RETRY_MS);
       return;
     }
-    const column = element.closest('ion-col') ?? element.parentElement;
-    const spacing = column ? Number.parseFloat(getComputedStyle(column).paddingTop) || 0 : 0;
     const tile = this.themeTile();
     const height = tileHeight(width, spacing, tile.TegelBreedte, tile.TegelHoogte);
     element.style.height = `${height}px`;
