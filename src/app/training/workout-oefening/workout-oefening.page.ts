@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   Injector,
   OnDestroy,
@@ -86,6 +87,7 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly serviceHtml = inject(ServiceHtml);
   private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly icons = { addOutline, arrowBackOutline, removeOutline };
 
@@ -97,7 +99,8 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   protected readonly Timer = signal(false);
   protected readonly description = signal<SafeHtml>('');
   protected readonly busy = signal(false);
-  protected readonly countdown = new Countdown();
+  // Drawn within the timer's own tick rather than at the next scheduled redraw.
+  protected readonly countdown = new Countdown(() => this.changes.detectChanges());
 
   /** The changes not yet confirmed; `pendingChanged` tells the template they moved. */
   private readonly IntensiteitenToUpdate: IntensiteitUpdate[] = [];
