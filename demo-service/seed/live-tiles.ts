@@ -71,10 +71,7 @@ const NEWS = [
   overlay('Zwemvierdaagse 12 – 16 mei', 'Schrijf je in bij de kassa of in de app.'),
   overlay('Zomerrooster vanaf 1 juli', 'Het buitenbad is dan dagelijks open van 10:00 tot 18:00.'),
   // A link that would run code: the app keeps its text and drops the address.
-  overlay(
-    'Nieuw: peuterzwemmen',
-    `Elke zaterdag om 09:00. <a href="javascript:window.${HOSTILE_FLAG}=true" style="color:#8fe3ee">Lees meer</a>`,
-  ),
+  overlay('Nieuw: peuterzwemmen', `Elke zaterdag om 09:00. <a href="javascript:window.${HOSTILE_FLAG}=true" style="color:#8fe3ee">Lees meer</a>`),
 ];
 
 const BUSY = [
@@ -91,15 +88,7 @@ const hostilePanel = (visits: number) =>
   `<img src="x" alt="" width="1" height="1" onerror="window.${HOSTILE_FLAG}=true">` +
   `<script>window.${HOSTILE_FLAG}=true</script></div>`;
 
-function les(
-  id: string,
-  naam: string,
-  day: Day,
-  start: string,
-  eind: string,
-  ruimte: string,
-  status = '0',
-): LiveLes {
+function les(id: string, naam: string, day: Day, start: string, eind: string, ruimte: string, status = '0'): LiveLes {
   return {
     Id: id,
     Naam: naam,
@@ -137,21 +126,12 @@ export function liveTileData(fetch: number, today: Day, inbox: InboxFigures): Li
       {
         ThemeTileType: 'Lessen',
         LiveTileDataPanels: rotated(
-          [
-            banner('Aquajoggen', 'morgen 09:15 · nog 5 plekken'),
-            banner('Banenzwemmen', 'elke ochtend vanaf 07:00'),
-          ],
+          [banner('Aquajoggen', 'morgen 09:15 · nog 5 plekken'), banner('Banenzwemmen', 'elke ochtend vanaf 07:00')],
           fetch,
         ).map((Html) => ({ Html })),
       },
-      {
-        ThemeTileType: 'nieuws',
-        LiveTileDataPanels: rotated(NEWS, fetch).map((Html) => ({ Html })),
-      },
-      {
-        ThemeTileType: 'Drukte',
-        LiveTileDataPanels: [{ Html: banner(busy, `${swimmers} zwemmers ${where}`) }],
-      },
+      { ThemeTileType: 'nieuws', LiveTileDataPanels: rotated(NEWS, fetch).map((Html) => ({ Html })) },
+      { ThemeTileType: 'Drukte', LiveTileDataPanels: [{ Html: banner(busy, `${swimmers} zwemmers ${where}`) }] },
       {
         ThemeTileType: 'Bezoek',
         LiveTileDataPanels: [{ Html: hostilePanel(visits) }],
@@ -177,46 +157,15 @@ export function liveTileData(fetch: number, today: Day, inbox: InboxFigures): Li
       { Date: dateTime(today), Vestiging: 'De Torvelling' },
       {
         Aanmeldingen: [
-          les(
-            'b1e7c0de-0001-4aa1-9c01-2c4f5a6b7c01',
-            'Aquajoggen',
-            addDays(today, 1),
-            '09:15',
-            '10:00',
-            'Instructiebad',
-          ),
-          les(
-            'b1e7c0de-0002-4aa1-9c01-2c4f5a6b7c02',
-            'Banenzwemmen',
-            addDays(today, 1),
-            '19:30',
-            '20:30',
-            'Wedstrijdbad',
-            '1',
-          ),
-          les(
-            'b1e7c0de-0003-4aa1-9c01-2c4f5a6b7c03',
-            'Aquafit',
-            addDays(today, 1),
-            '20:45',
-            '21:30',
-            'Recreatiebad',
-          ),
+          les('b1e7c0de-0001-4aa1-9c01-2c4f5a6b7c01', 'Aquajoggen', addDays(today, 1), '09:15', '10:00', 'Instructiebad'),
+          les('b1e7c0de-0002-4aa1-9c01-2c4f5a6b7c02', 'Banenzwemmen', addDays(today, 1), '19:30', '20:30', 'Wedstrijdbad', '1'),
+          les('b1e7c0de-0003-4aa1-9c01-2c4f5a6b7c03', 'Aquafit', addDays(today, 1), '20:45', '21:30', 'Recreatiebad'),
         ],
         Date: dateTime(addDays(today, 1)),
         Vestiging: 'De Torvelling',
       },
       {
-        Aanmeldingen: [
-          les(
-            'b1e7c0de-0004-4aa1-9c01-2c4f5a6b7c04',
-            'Zwemles diploma B',
-            addDays(today, 3),
-            '16:00',
-            '16:45',
-            'Instructiebad',
-          ),
-        ],
+        Aanmeldingen: [les('b1e7c0de-0004-4aa1-9c01-2c4f5a6b7c04', 'Zwemles diploma B', addDays(today, 3), '16:00', '16:45', 'Instructiebad')],
         Date: dateTime(addDays(today, 3)),
         Vestiging: 'De Torvelling',
       },
