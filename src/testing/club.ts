@@ -44,6 +44,8 @@ export async function clubPages(routes: Routes, options: { history?: boolean; be
   const global = TestBed.inject(GlobalService);
   options.before?.(global);
   const http = TestBed.inject(HttpTestingController);
+  // The cleaner's code comes on first use; loaded here, a page's text is cleaned within a few turns.
+  await import('dompurify');
   const harness = await RouterTestingHarness.create();
 
   /** Opens the address; the page's entry hooks run as the outlet runs them (creation first). */
