@@ -23,13 +23,20 @@ export interface EnteredPage {
  * The club pages behind the real router, with the service faked at the HTTP edge and the
  * navigation at Ionic's controller. `history` tells whether there is a page to go back to.
  */
-export async function clubPages(routes: Routes, options: { history?: boolean; before?: (global: GlobalService) => void } = {}) {
+export async function clubPages(
+  routes: Routes,
+  options: { history?: boolean; before?: (global: GlobalService) => void } = {},
+) {
   localStorage.clear();
   storeLogin();
   // The request service prints each failure; tests fail requests on purpose.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const core = coreTestProviders();
-  const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = {
+    back: vi.fn(),
+    navigateBack: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     providers: [
       ...core.providers,
@@ -74,7 +81,17 @@ export async function clubPages(routes: Routes, options: { history?: boolean; be
     }
   }
 
-  return { core, nav, http, global, harness, open, reenter, settle, root: () => harness.routeNativeElement as HTMLElement };
+  return {
+    core,
+    nav,
+    http,
+    global,
+    harness,
+    open,
+    reenter,
+    settle,
+    root: () => harness.routeNativeElement as HTMLElement,
+  };
 }
 
 export const endpointOf = (url: string) => url.split('?')[0].split('/').pop();
@@ -99,4 +116,6 @@ export function fail(http: HttpTestingController, endpoint: string, status = 500
 }
 
 export const texts = (root: ParentNode, selector: string) =>
-  Array.from(root.querySelectorAll(selector)).map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
+  Array.from(root.querySelectorAll(selector)).map((el) =>
+    (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );

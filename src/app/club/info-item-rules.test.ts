@@ -30,9 +30,13 @@ describe('info item rules', () => {
     TestBed.configureTestingModule({ providers: coreTestProviders().providers });
     const global = TestBed.inject(GlobalService);
     const Description =
-      words === undefined ? undefined : `<p>${Array.from({ length: words }, () => 'woord').join(' ')}</p>`;
-    const card = featuredCard({ Description } as unknown as InfoItem, INFO_VARIANTS.nieuws, (html) =>
-      global.WordsPerMinute(html),
+      words === undefined
+        ? undefined
+        : `<p>${Array.from({ length: words }, () => 'woord').join(' ')}</p>`;
+    const card = featuredCard(
+      { Description } as unknown as InfoItem,
+      INFO_VARIANTS.nieuws,
+      (html) => global.WordsPerMinute(html),
     );
     expect(card.minutes).toBe(minutes);
   });

@@ -1,11 +1,18 @@
 import { GlobalService } from '../services/global.service';
 import { TileDataService } from '../services/member-data/tile-data.service';
 
-export type InfoKind = 'nieuws' | 'fotoboek' | 'voedingstips' | 'activiteitinfo' | 'activiteit-oefeningen';
+export type InfoKind =
+  'nieuws' | 'fotoboek' | 'voedingstips' | 'activiteitinfo' | 'activiteit-oefeningen';
 
 type InfoField = 'nieuws' | 'fotoboek' | 'voedingstips' | 'activiteitInfo' | 'activiteit';
 type InfoOperation = keyof TileDataService &
-  ('getNieuws' | 'getFotoboek' | 'getVoedingsTips' | 'getAnonymousActiviteitInfo' | 'getActiviteitInfo');
+  (
+    | 'getNieuws'
+    | 'getFotoboek'
+    | 'getVoedingsTips'
+    | 'getAnonymousActiviteitInfo'
+    | 'getActiviteitInfo'
+  );
 
 /** The points in which the five kinds of info pages differ; everything else they share. */
 export interface InfoVariant {

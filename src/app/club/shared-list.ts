@@ -1,7 +1,8 @@
 import { Signal, computed, signal } from '@angular/core';
 import { GlobalService } from '../services/global.service';
 
-type ListField = 'nieuws' | 'fotoboek' | 'voedingstips' | 'activiteitInfo' | 'activiteit' | 'medewerker';
+type ListField =
+  'nieuws' | 'fotoboek' | 'voedingstips' | 'activiteitInfo' | 'activiteit' | 'medewerker';
 
 /**
  * A list of the app-wide state, shown straight from its field: no copy, so whatever another page

@@ -26,7 +26,10 @@ export interface StaffView {
 }
 
 /** Each value from the item, else from the fallback record, else empty. */
-export function staffView(item: MedewerkerItem | undefined, fallback: Medewerker | null): StaffView {
+export function staffView(
+  item: MedewerkerItem | undefined,
+  fallback: Medewerker | null,
+): StaffView {
   const description = item?.Description;
   return {
     picture: text(item?.Image) || text(fallback?.Foto),

@@ -24,7 +24,10 @@ const ROUTES: Routes = [
   { path: 'fotoboek/detail/:id', children: details.FotoboekDetailPageModule },
   { path: 'voedingstips/detail/:id', children: details.VoedingstipsDetailPageModule },
   { path: 'activiteitinfo/detail/:id', children: details.ActiviteitinfoDetailPageModule },
-  { path: 'activiteit-oefeningen/detail/:id', children: details.ActiviteitOefeningenDetailPageModule },
+  {
+    path: 'activiteit-oefeningen/detail/:id',
+    children: details.ActiviteitOefeningenDetailPageModule,
+  },
 ];
 
 const item = (id: string, fields: Partial<InfoItem> = {}): InfoItem => ({
@@ -60,51 +63,63 @@ const VARIANTS: Array<[InfoKind, { endpoint: string; field: keyof GlobalService;
 ];
 
 describe('info detail pages', () => {
-  it.each(VARIANTS)('%s opened by its address loads its list once, then the gallery once', async (kind, c) => {
-    const { open, http, global, root, settle } = await clubPages(ROUTES);
-    await open(`/${kind}/detail/oud`, InfoDetailPage);
-    expect(galleryIds(http)).toEqual([]);
+  it.each(VARIANTS)(
+    '%s opened by its address loads its list once, then the gallery once',
+    async (kind, c) => {
+      const { open, http, global, root, settle } = await clubPages(ROUTES);
+      await open(`/${kind}/detail/oud`, InfoDetailPage);
+      expect(galleryIds(http)).toEqual([]);
 
-    answer(http, c.endpoint, LIST);
-    expect(galleryIds(http)).toEqual(['galerij-oud']);
-    expect((global[c.field] as InfoItem[]).map((i) => i.Id)).toEqual(c.order);
-    await settle();
-    expect(texts(root(), 'h1.title')).toEqual(['Titel oud']);
-  });
-
-  it.each(VARIANTS)('%s: with its list at hand it asks for the gallery anew at each entry, and goes back', async (kind, c) => {
-    for (const history of [true, false]) {
-      TestBed.resetTestingModule();
-      const { open, reenter, http, nav, root, settle } = await clubPages(ROUTES, {
-        history,
-        before: (global) => ((global[c.field] as InfoItem[]) = LIST),
-      });
-      const page = await open(`/${kind}/detail/nieuw`, InfoDetailPage);
-      expect(requestsTo(http, c.endpoint)).toEqual([]);
-      expect(galleryIds(http)).toEqual(['galerij-nieuw']);
-      await reenter(page);
-      expect(galleryIds(http)).toEqual(['galerij-nieuw']);
+      answer(http, c.endpoint, LIST);
+      expect(galleryIds(http)).toEqual(['galerij-oud']);
+      expect((global[c.field] as InfoItem[]).map((i) => i.Id)).toEqual(c.order);
       await settle();
-      expect(texts(root(), 'h1.title, .date')).toEqual(['Titel nieuw', 'Maart 01']);
+      expect(texts(root(), 'h1.title')).toEqual(['Titel oud']);
+    },
+  );
 
-      root().querySelector<HTMLElement>('ion-button.back')!.click();
-      const stepped = c.back === 'step' && history;
-      expect(nav.back).toHaveBeenCalledTimes(stepped ? 1 : 0);
-      expect(nav.navigateBack.mock.calls).toEqual(stepped ? [] : [[c.back === 'step' ? `/${kind}` : c.back]]);
-    }
-  });
+  it.each(VARIANTS)(
+    '%s: with its list at hand it asks for the gallery anew at each entry, and goes back',
+    async (kind, c) => {
+      for (const history of [true, false]) {
+        TestBed.resetTestingModule();
+        const { open, reenter, http, nav, root, settle } = await clubPages(ROUTES, {
+          history,
+          before: (global) => ((global[c.field] as InfoItem[]) = LIST),
+        });
+        const page = await open(`/${kind}/detail/nieuw`, InfoDetailPage);
+        expect(requestsTo(http, c.endpoint)).toEqual([]);
+        expect(galleryIds(http)).toEqual(['galerij-nieuw']);
+        await reenter(page);
+        expect(galleryIds(http)).toEqual(['galerij-nieuw']);
+        await settle();
+        expect(texts(root(), 'h1.title, .date')).toEqual(['Titel nieuw', 'Maart 01']);
+
+        root().querySelector<HTMLElement>('ion-button.back')!.click();
+        const stepped = c.back === 'step' && history;
+        expect(nav.back).toHaveBeenCalledTimes(stepped ? 1 : 0);
+        expect(nav.navigateBack.mock.calls).toEqual(
+          stepped ? [] : [[c.back === 'step' ? `/${kind}` : c.back]],
+        );
+      }
+    },
+  );
 
   it.each([
     ['an id no item carries', '/nieuws/detail/OUD'],
     ['the address without an id', '/nieuws-detail'],
   ])('%s shows blank fields and an empty carousel, and asks for no gallery', async (_, url) => {
-    const { open, http, settle, root } = await clubPages(ROUTES, { before: (g) => (g.nieuws = LIST) });
+    const { open, http, settle, root } = await clubPages(ROUTES, {
+      before: (g) => (g.nieuws = LIST),
+    });
     await open(url, InfoDetailPage);
     await settle();
     expect(galleryIds(http)).toEqual([]);
     expect(root().querySelector('img.picture')).toBeNull();
     expect(texts(root(), 'h1.title, .date, .text')).toEqual(['', '', '']);
-    expect(root().querySelector('swiper-container')!.querySelectorAll('swiper-slide')).toHaveLength(0);
+    expect(root().querySelector('swiper-container')!.querySelectorAll('swiper-slide')).toHaveLength(
+      0,
+    );
   });
 
   const GALLERY: GalleryItem[] = [
@@ -116,20 +131,28 @@ describe('info detail pages', () => {
   ];
 
   it('shows one slide per gallery element, a frame only for an https video', async () => {
-    const { open, http, settle, root } = await clubPages(ROUTES, { before: (g) => (g.voedingstips = LIST) });
+    const { open, http, settle, root } = await clubPages(ROUTES, {
+      before: (g) => (g.voedingstips = LIST),
+    });
     await open('/voedingstips/detail/oud', InfoDetailPage);
     answer(http, 'GetGalleryItemsByGalleryId', GALLERY);
     await settle();
     const slides = Array.from(root().querySelectorAll('swiper-slide'));
     expect(slides.map((slide) => slide.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
-      '/foto-1.svg', null, null, null, null,
+      '/foto-1.svg',
+      null,
+      null,
+      null,
+      null,
     ]);
-    expect(slides.map((slide) => slide.querySelector('iframe')?.getAttribute('src') ?? null)).toEqual([
-      null, 'https://video.torvelling.example/embed/duik', null, null, null,
-    ]);
+    expect(
+      slides.map((slide) => slide.querySelector('iframe')?.getAttribute('src') ?? null),
+    ).toEqual([null, 'https://video.torvelling.example/embed/duik', null, null, null]);
     expect(slides.map((slide) => slide.querySelectorAll('iframe').length)).toEqual([0, 1, 1, 1, 0]);
     const frame = slides[1].querySelector('iframe')!;
-    expect(frame.getAttribute('allow')).toBe('clipboard-write; encrypted-media; gyroscope; picture-in-picture');
+    expect(frame.getAttribute('allow')).toBe(
+      'clipboard-write; encrypted-media; gyroscope; picture-in-picture',
+    );
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
   });
 
@@ -148,7 +171,9 @@ describe('info detail pages', () => {
   });
 
   it('after a failed gallery the error shows and the carousel goes, the text stays', async () => {
-    const { open, http, settle, root, core } = await clubPages(ROUTES, { before: (g) => (g.nieuws = LIST) });
+    const { open, http, settle, root, core } = await clubPages(ROUTES, {
+      before: (g) => (g.nieuws = LIST),
+    });
     await open('/nieuws/detail/oud', InfoDetailPage);
     fail(http, 'GetGalleryItemsByGalleryId');
     await settle();
@@ -162,7 +187,9 @@ describe('info detail pages', () => {
       Description:
         '<p>Kluisjes</p><img src=x onerror="window.__hacked=1"><script>window.__hacked=1</script><a href="https://www.torvelling.example/">Site</a><a href="tel:+31384200400">Bel</a>',
     });
-    const { open, settle, root } = await clubPages(ROUTES, { before: (g) => (g.nieuws = [hostile]) });
+    const { open, settle, root } = await clubPages(ROUTES, {
+      before: (g) => (g.nieuws = [hostile]),
+    });
     await open('/nieuws/detail/h', InfoDetailPage);
     await settle();
     const text = root().querySelector('.text')!;

@@ -2,7 +2,9 @@ import { Routes } from '@angular/router';
 import { InfoKind } from '../info-variants';
 import { InfoDetailPage } from './info-detail.page';
 
-const detailOf = (kind: InfoKind): Routes => [{ path: '', component: InfoDetailPage, data: { kind } }];
+const detailOf = (kind: InfoKind): Routes => [
+  { path: '', component: InfoDetailPage, data: { kind } },
+];
 
 export const NieuwsDetailPageModule = detailOf('nieuws');
 export const FotoboekDetailPageModule = detailOf('fotoboek');

@@ -104,9 +104,23 @@ describe('info list pages', () => {
     const { open, http, settle, root } = await clubPages(ROUTES);
     await open('/fotoboek', InfoListPage);
     answer(http, 'GetFotoboek', [
-      item('1', { Title: 'Zomerfeest', TimeStamp: '2026-03-05T20:00:00', Aantal_likes: 44, Description: '<p>twee woorden</p>' }),
-      item('2', { Title: '', ShortDescription: 'Alleen kort', TimeStamp: '2026-02-01T00:00:00', Image: '' }),
-      item('3', { Title: 'Diploma', ShortDescription: 'Trotse kinderen', TimeStamp: '2026-13-07T00:00:00' }),
+      item('1', {
+        Title: 'Zomerfeest',
+        TimeStamp: '2026-03-05T20:00:00',
+        Aantal_likes: 44,
+        Description: '<p>twee woorden</p>',
+      }),
+      item('2', {
+        Title: '',
+        ShortDescription: 'Alleen kort',
+        TimeStamp: '2026-02-01T00:00:00',
+        Image: '',
+      }),
+      item('3', {
+        Title: 'Diploma',
+        ShortDescription: 'Trotse kinderen',
+        TimeStamp: '2026-13-07T00:00:00',
+      }),
     ]);
     await settle();
     const page = root();
@@ -117,7 +131,10 @@ describe('info list pages', () => {
     expect(featured.querySelector('.infoitem-shortdesc')!.innerHTML).toBe(
       'Kort 1.. <a class="infoitem-readmore">Lees meer</a>',
     );
-    expect(texts(featured, '.infoitem-avgreadtime, .infoitem-likes')).toEqual(['1 min lezen', '44']);
+    expect(texts(featured, '.infoitem-avgreadtime, .infoitem-likes')).toEqual([
+      '1 min lezen',
+      '44',
+    ]);
 
     const compact = Array.from(page.querySelectorAll('.compact'));
     // No picture and no second line for the card without a title; the unknown month stays as written.
@@ -141,7 +158,11 @@ describe('info list pages', () => {
   it.each([
     ['an empty answer', (http: Parameters<typeof answer>[0]) => answer(http, 'GetNieuws', []), 0],
     ['a failed request', (http: Parameters<typeof answer>[0]) => fail(http, 'GetNieuws'), 1],
-    ['an answer that is no list', (http: Parameters<typeof answer>[0]) => answer(http, 'GetNieuws', { fout: true }), 0],
+    [
+      'an answer that is no list',
+      (http: Parameters<typeof answer>[0]) => answer(http, 'GetNieuws', { fout: true }),
+      0,
+    ],
   ])('after %s the blank large card shows, linking nowhere', async (_, respond, toasts) => {
     const { open, http, settle, root, core } = await clubPages(ROUTES);
     await open('/nieuws', InfoListPage);

@@ -7,10 +7,34 @@ import { MedewerkersDetailPageModule } from './medewerkers-detail.routes';
 
 const ROUTES: Routes = [{ path: 'medewerkers/detail/:id', children: MedewerkersDetailPageModule }];
 
-const LOTTE: MedewerkerItem = { Id: 'mw-1', Title: 'Lotte Kramer', Image: '', Aantal_likes: 31, Description: 'Hoofd zwemonderwijs' };
-const DAAN: MedewerkerItem = { Id: 'mw-2', Title: 'Daan Meijer', Image: '/daan.svg', Aantal_likes: 17, Description: 'Toezicht' };
-const SAME: Medewerker = { Id: 'mw-1', Medewerker: 'Lotte K.', Foto: '/lotte.svg', E_mail: null, Welkomstekst: 'Welkom' };
-const OTHER: Medewerker = { Id: 'mw-9', Medewerker: 'Emma Jansen', Foto: '/emma.svg', E_mail: null, Welkomstekst: 'Invaller' };
+const LOTTE: MedewerkerItem = {
+  Id: 'mw-1',
+  Title: 'Lotte Kramer',
+  Image: '',
+  Aantal_likes: 31,
+  Description: 'Hoofd zwemonderwijs',
+};
+const DAAN: MedewerkerItem = {
+  Id: 'mw-2',
+  Title: 'Daan Meijer',
+  Image: '/daan.svg',
+  Aantal_likes: 17,
+  Description: 'Toezicht',
+};
+const SAME: Medewerker = {
+  Id: 'mw-1',
+  Medewerker: 'Lotte K.',
+  Foto: '/lotte.svg',
+  E_mail: null,
+  Welkomstekst: 'Welkom',
+};
+const OTHER: Medewerker = {
+  Id: 'mw-9',
+  Medewerker: 'Emma Jansen',
+  Foto: '/emma.svg',
+  E_mail: null,
+  Welkomstekst: 'Invaller',
+};
 
 const shown = (root: HTMLElement) => [
   root.querySelector('img.photo')?.getAttribute('src') ?? null,
@@ -69,7 +93,10 @@ describe('MedewerkersDetailPage', () => {
     [true, 1, []],
     [false, 0, [['/medewerkers']]],
   ])('back with history %s', async (history, back, up) => {
-    const { open, nav, root, http } = await clubPages(ROUTES, { history, before: (g) => (g.medewerker = [DAAN]) });
+    const { open, nav, root, http } = await clubPages(ROUTES, {
+      history,
+      before: (g) => (g.medewerker = [DAAN]),
+    });
     await open('/medewerkers/detail/mw-2', MedewerkersDetailPage);
     http.verify();
     root().querySelector<HTMLElement>('ion-button.back')!.click();
