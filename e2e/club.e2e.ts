@@ -47,7 +47,10 @@ test.describe('club and information pages', () => {
     await resetDemoService(request);
     // The pool's video host, stood in for: the road stays off the outside network.
     await context.route(`${VIDEO_HOST}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Video</title><p>Video</p>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Video</title><body style="margin:0;height:100vh;display:grid;place-items:center;background:#102a43;color:#fff;font:20px sans-serif">▶ Video</body>',
+      }),
     );
     await logIn(page);
   });
