@@ -48,7 +48,7 @@ test.describe('club and information pages', () => {
     // The pool's video host, stood in for: the road stays off the outside network.
     await context.route(`${VIDEO_HOST}**`, (route) =>
       route.fulfill({
-        contentType: 'text/html',
+        contentType: 'text/html; charset=utf-8',
         body: '<title>Video</title><body style="margin:0;height:100vh;display:grid;place-items:center;background:#102a43;color:#fff;font:20px sans-serif">▶ Video</body>',
       }),
     );
