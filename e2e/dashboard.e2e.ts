@@ -21,7 +21,7 @@ const DEMO_TILES: Array<[title: string, breedte: number, hoogte: number]> = [
   ['Ons team', 6, 6],
   ['Voedingstips', 6, 3],
   ['Activiteiten', 6, 3],
-  ['Oefeningen', 12, 3],
+  ['Oefeningen', 12, 6],
 ];
 const COLUMN_SPACING = 5;
 

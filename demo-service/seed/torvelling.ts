@@ -215,7 +215,7 @@ export const torvelling: DemoSeed = {
       ImageUrl: `${assets}/tiles/oefeningen.svg`,
       SequenceNumber: 116,
       TegelBreedte: 'Dubbel',
-      TegelHoogte: 'Half',
+      TegelHoogte: 'Normaal',
       ...whiteLabel,
       BorderColor: BORDER_NONE,
     }),
