@@ -136,9 +136,9 @@ test.describe('club and information pages', () => {
     await expect(detail.getByRole('heading', { name: 'Aquafit op muziek' })).toBeVisible();
     await expect(detail.locator('swiper-container')).toBeVisible();
     await expect(detail.locator('swiper-slide')).toHaveCount(0);
-    expect((await detail.locator('swiper-container').boundingBox())!.height).toBeGreaterThanOrEqual(
-      300,
-    );
+    expect(
+      Math.round((await detail.locator('swiper-container').boundingBox())!.height),
+    ).toBeGreaterThanOrEqual(300);
 
     // Unsafe video addresses never reach a frame.
     await detail.getByRole('button', { name: 'Terug' }).click();
@@ -211,11 +211,16 @@ test.describe('club and information pages', () => {
       .toBeGreaterThan(0);
     const natural = await photo.evaluate((img: HTMLImageElement) => img.naturalHeight);
     await expect(detail.locator('.card')).toHaveCSS('margin-top', `${natural}px`);
-    const [picture, card] = [
-      await photo.boundingBox(),
-      await detail.locator('.card').boundingBox(),
-    ];
-    expect(card!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height - 2);
+    // Measured once the page has come to rest: the card begins where the picture ends.
+    await expect
+      .poll(async () => {
+        const [picture, card] = [
+          await photo.boundingBox(),
+          await detail.locator('.card').boundingBox(),
+        ];
+        return Math.round(card!.y - (picture!.y + picture!.height));
+      })
+      .toBe(0);
     await shoot(page, 'medewerker-detail');
   });
 
