@@ -239,3 +239,58 @@ test.describe('subscriptions of a new member', () => {
     expect((payments.at(-1)?.body as Record<string, unknown>)['Addons']).toEqual([]);
   });
 });
+
+test.describe('the signature pad on a sharp screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  /** Drawn pixels of the pad's bitmap around a point given in CSS pixels of the canvas. */
+  const inkNear = (page: Page, x: number, y: number) =>
+    signUpPage(page)
+      .locator('signature-pad canvas')
+      .evaluate(
+        (canvas: HTMLCanvasElement, [x, y]) => {
+          const context = canvas.getContext('2d')!;
+          const cx = Math.round(x * 2);
+          const cy = Math.round(y * 2);
+          const { data } = context.getImageData(cx - 6, cy - 6, 12, 12);
+          let drawn = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn++;
+          return drawn;
+        },
+        [x, y],
+      );
+
+  test('draws under the pointer, keeps the strokes through a resize and empties on "Wis"', async ({ page, request }) => {
+    await resetDemoService(request);
+    await logIn(page);
+    await page.goto('/abonnementen/kiezen');
+    await chooseForm(page, 'Proefmaand aquasporten');
+    await checkbox(page, /Ik verklaar dat ik kennis heb genomen/).click();
+    const canvas = signUpPage(page).locator('signature-pad canvas');
+    await canvas.scrollIntoViewIfNeeded();
+    const size = await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height, c.offsetWidth, c.offsetHeight]);
+    expect(size[0]).toBe(size[2] * 2);
+    expect(size[1]).toBe(size[3] * 2);
+    const box = (await canvas.boundingBox())!;
+    const [midX, midY] = [box.width * 0.5, box.height * 0.5];
+    expect(await inkNear(page, midX, midY)).toBe(0);
+
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.5, { steps: 10 });
+    await page.mouse.up();
+    expect(await inkNear(page, midX, midY)).toBeGreaterThan(0);
+    // A bitmap that ignored the pixel density would put the line at half its place.
+    expect(await inkNear(page, midX / 2, midY / 2)).toBe(0);
+    await expect(payButton(page, 'Abonnement afsluiten')).toBeVisible();
+
+    await page.setViewportSize({ width: 700, height: 844 });
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === c.offsetWidth * 2)).toBe(true);
+    await expect.poll(() => inkNear(page, midX, midY)).toBeGreaterThan(0);
+    await expect(payButton(page, 'Abonnement afsluiten')).toBeVisible();
+
+    await signUpPage(page).getByRole('button', { name: 'Wis' }).click();
+    expect(await inkNear(page, midX, midY)).toBe(0);
+    await expect(payButton(page, 'Abonnement afsluiten')).toHaveCount(0);
+  });
+});
