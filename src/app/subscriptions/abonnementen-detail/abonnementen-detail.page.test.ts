@@ -114,6 +114,8 @@ describe('the sign-up page', () => {
     const body = bodyOf(f.one('CreateAbonnement'));
     expect(body).toMatchObject({ AbonnementsVorm: 'Onbeperkt zwemmen', DigitalSignature: PAD_IMAGE, Addons: [SAUNA], IsSubscriptionChange: false });
     expect(body).not.toHaveProperty('CurrentSubscriptionId');
+    f.fixture.detectChanges();
+    expect(f.root.querySelector<HTMLIonButtonElement>('ion-footer ion-button')?.disabled).toBe(true);
     expect(f.nav.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -190,7 +192,7 @@ describe('the sign-up page', () => {
     expect(f.loading.dismiss).toHaveBeenCalled();
     expect(f.global.selectedAddons).toEqual([SAUNA]);
     expect(f.payButton()).toBe('Abonnement afsluiten');
-    expect(f.root.querySelector('ion-footer ion-button')?.hasAttribute('disabled')).toBe(false);
+    expect(f.root.querySelector<HTMLIonButtonElement>('ion-footer ion-button')?.disabled).toBe(false);
     // The member record keeps what it held: only accepted details are written into it.
     if (failing === 'UpdateBankgegevensVanLid') expect(f.global.getLid()?.IBAN).toBe('');
   });
@@ -287,7 +289,7 @@ describe('the online payment of a sign-up', () => {
     expect(f.toasts.shown.map((t) => t['message'])).toContain('De betaalpagina kan niet worden geopend.');
     expect(f.loading.dismiss).toHaveBeenCalled();
     expect(f.nav.navigateForward).not.toHaveBeenCalled();
-    expect(f.root.querySelector('ion-footer ion-button')?.hasAttribute('disabled')).toBe(false);
+    expect(f.root.querySelector<HTMLIonButtonElement>('ion-footer ion-button')?.disabled).toBe(false);
     // No listener is left behind for a later browser.
     f.browser.finish();
     expect(f.takeAll()).toEqual([]);
