@@ -46,11 +46,13 @@ export const PAGE_MODULES = {
     import('../subscriptions/abonnementen-betaalstatus/abonnementen-betaalstatus.routes').then((m) => m.AbonnementenBetaalstatusPageModule),
   AbonnementenOpschortenPageModule: () =>
     import('../subscriptions/abonnementen-opschorten/abonnementen-opschorten.routes').then((m) => m.AbonnementenOpschortenPageModule),
-  FactuurPageModule: comingSoon,
-  ShopPageModule: comingSoon,
-  ShopDetailPageModule: comingSoon,
-  WinkelwagenPageModule: comingSoon,
-  BedankjeBestellingPageModule: comingSoon,
+  FactuurPageModule: () => import('../shop/factuur/factuur.routes').then((m) => m.FactuurPageModule),
+  ShopPageModule: () => import('../shop/shop/shop.routes').then((m) => m.ShopPageModule),
+  ShopDetailPageModule: () => import('../shop/shop-detail/shop-detail.routes').then((m) => m.ShopDetailPageModule),
+  WinkelwagenPageModule: () =>
+    import('../shop/winkelwagen/winkelwagen.routes').then((m) => m.WinkelwagenPageModule),
+  BedankjeBestellingPageModule: () =>
+    import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
   NotificationsPageModule: comingSoon,
   NotificationsDetailPageModule: comingSoon,
