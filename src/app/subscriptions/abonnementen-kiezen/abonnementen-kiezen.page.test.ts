@@ -56,7 +56,11 @@ describe('choosing a subscription', () => {
       Array(3).fill(expect.objectContaining({ category1Id: '', category2Id: '', category3Id: '' })),
     );
     // The service's HTML arrives cleaned, and the panel and chips are closed.
-    expect(f.root.querySelector('.info')?.innerHTML).toBe('<p>Vaak <b>zwemmen</b><img src="x"></p>');
+    // The cleaner loads on first use, which may take a while.
+    await vi.waitFor(() => {
+      f.fixture.detectChanges();
+      expect(f.root.querySelector('.info')?.innerHTML).toBe('<p>Vaak <b>zwemmen</b><img src="x"></p>');
+    });
     expect(f.root.querySelectorAll('select')).toHaveLength(0);
     expect(f.root.querySelectorAll('.chip')).toHaveLength(0);
   });
