@@ -1,8 +1,9 @@
 import type { ThemeTile } from '../src/model';
 import type { DemoSeed } from '../src/state';
 import { memberData } from './member-data';
+import { NIEUWLID } from './member-ids';
 
-// Zwembad De Torvelling: one pool, one branch, a plain member and a swimming instructor.
+// Zwembad De Torvelling: one pool, one branch, a plain member, a swimming instructor and a new member.
 
 const assets = '/VexorinWebService/demo-assets';
 const VESTIGING_TORVELLING = '7a050411-a15e-4e21-90cf-fc17f39ca886';
@@ -344,6 +345,27 @@ export const torvelling: DemoSeed = {
         Welkomstekst:
           'Hoi! Ik ben Ruben, zweminstructeur bij De Torvelling. Ik geef de diplomalessen A, B en C en op dinsdagavond aquafit.',
       },
+    },
+    {
+      password: 'welkom',
+      status: 'Actief',
+      // Just joined: no bank details, subscriptions or add-ons, so every sign-up starts empty.
+      lid: {
+        Id: NIEUWLID,
+        Voornaam: 'Noor',
+        Naam: 'Visser',
+        Gebruikersnaam: 'nieuwlid',
+        E_mail: 'noor.visser@example.com',
+        Foto: '',
+        IBAN: '',
+        Naam_rekeninghouder: '',
+        Gemachtigd_voor_incasso: false,
+        Vestiging_IdValue: VESTIGING_TORVELLING,
+        InstructeurId: EMPTY_ID,
+        Lidnr: 10533,
+        Spaarpunten: 0,
+      },
+      medewerker: null,
     },
   ],
 };

@@ -34,12 +34,18 @@ export const PAGE_MODULES = {
   InstructeurDetailPageModule: comingSoon,
   InstructeurAddPageModule: comingSoon,
 
-  AbonnementenPageModule: comingSoon,
-  AbonnementenDetailPageModule: comingSoon,
-  AbonnementenKiezenPageModule: comingSoon,
-  AbonnementenOverstapPageModule: comingSoon,
-  AbonnementenBetaalstatusPageModule: comingSoon,
-  AbonnementenOpschortenPageModule: comingSoon,
+  AbonnementenPageModule: () =>
+    import('../subscriptions/abonnementen/abonnementen.routes').then((m) => m.AbonnementenPageModule),
+  AbonnementenDetailPageModule: () =>
+    import('../subscriptions/abonnementen-detail/abonnementen-detail.routes').then((m) => m.AbonnementenDetailPageModule),
+  AbonnementenKiezenPageModule: () =>
+    import('../subscriptions/abonnementen-kiezen/abonnementen-kiezen.routes').then((m) => m.AbonnementenKiezenPageModule),
+  AbonnementenOverstapPageModule: () =>
+    import('../subscriptions/abonnementen-overstap/abonnementen-overstap.routes').then((m) => m.AbonnementenOverstapPageModule),
+  AbonnementenBetaalstatusPageModule: () =>
+    import('../subscriptions/abonnementen-betaalstatus/abonnementen-betaalstatus.routes').then((m) => m.AbonnementenBetaalstatusPageModule),
+  AbonnementenOpschortenPageModule: () =>
+    import('../subscriptions/abonnementen-opschorten/abonnementen-opschorten.routes').then((m) => m.AbonnementenOpschortenPageModule),
   FactuurPageModule: () => import('../shop/factuur/factuur.routes').then((m) => m.FactuurPageModule),
   ShopPageModule: () => import('../shop/shop/shop.routes').then((m) => m.ShopPageModule),
   ShopDetailPageModule: () => import('../shop/shop-detail/shop-detail.routes').then((m) => m.ShopDetailPageModule),
