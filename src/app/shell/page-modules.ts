@@ -46,11 +46,17 @@ export const PAGE_MODULES = {
   WinkelwagenPageModule: comingSoon,
   BedankjeBestellingPageModule: comingSoon,
 
-  NotificationsPageModule: comingSoon,
-  NotificationsDetailPageModule: comingSoon,
-  ChatPageModule: comingSoon,
-  ChatDetailPageModule: comingSoon,
-  DeelnemersPageModule: comingSoon,
+  NotificationsPageModule: () =>
+    import('../communication/notifications/notifications.routes').then((m) => m.NotificationsPageModule),
+  NotificationsDetailPageModule: () =>
+    import('../communication/notifications-detail/notifications-detail.routes').then(
+      (m) => m.NotificationsDetailPageModule,
+    ),
+  ChatPageModule: () => import('../communication/chat/chat.routes').then((m) => m.ChatPageModule),
+  ChatDetailPageModule: () =>
+    import('../communication/chat-detail/chat-detail.routes').then((m) => m.ChatDetailPageModule),
+  DeelnemersPageModule: () =>
+    import('../communication/deelnemers/deelnemers.routes').then((m) => m.DeelnemersPageModule),
   NieuwsPageModule: comingSoon,
   NieuwsDetailPageModule: comingSoon,
   FotoboekPageModule: comingSoon,

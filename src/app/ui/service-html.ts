@@ -6,6 +6,13 @@ import type { DOMPurify } from 'dompurify';
 const SAME_WINDOW_TARGETS: ReadonlySet<string> = new Set(['', '_self', '_parent', '_top']);
 
 let purifier: Promise<DOMPurify> | null = null;
+// Set only for the length of one (synchronous) sanitize call that asked for it.
+let linksInNewWindow = false;
+
+export interface ServiceHtmlOptions {
+  /** Every link opens a new window (bodies shown inside the app's own page). */
+  newWindowLinks?: boolean;
+}
 
 /** Loaded on first use, so the cleaner stays out of the first bundle. */
 function loadPurifier(): Promise<DOMPurify> {
@@ -14,6 +21,7 @@ function loadPurifier(): Promise<DOMPurify> {
     const instance = createPurifier(window);
     instance.addHook('afterSanitizeAttributes', (node) => {
       if (!(node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement)) return;
+      if (linksInNewWindow && node.hasAttribute('href')) node.setAttribute('target', '_blank');
       const target = (node.getAttribute('target') ?? '').trim().toLowerCase();
       if (!SAME_WINDOW_TARGETS.has(target)) node.setAttribute('rel', 'noopener noreferrer');
     });
@@ -30,12 +38,17 @@ function loadPurifier(): Promise<DOMPurify> {
 export class ServiceHtml {
   private readonly sanitizer = inject(DomSanitizer);
 
-  async clean(html: string | null | undefined): Promise<string> {
+  async clean(html: string | null | undefined, options: ServiceHtmlOptions = {}): Promise<string> {
     const instance = await loadPurifier();
-    return instance.sanitize(html ?? '', { ADD_ATTR: ['target'] });
+    linksInNewWindow = options.newWindowLinks === true;
+    try {
+      return instance.sanitize(html ?? '', { ADD_ATTR: ['target'] });
+    } finally {
+      linksInNewWindow = false;
+    }
   }
 
-  async trusted(html: string | null | undefined): Promise<SafeHtml> {
-    return this.sanitizer.bypassSecurityTrustHtml(await this.clean(html));
+  async trusted(html: string | null | undefined, options: ServiceHtmlOptions = {}): Promise<SafeHtml> {
+    return this.sanitizer.bypassSecurityTrustHtml(await this.clean(html, options));
   }
 }
