@@ -41,7 +41,7 @@ export class PushNotifications {
     return null;
   }
 
-  onTokenRenewed(): ListenerHandle {
+  onTokenRenewed(_handler: (token: string) => void): ListenerHandle {
     return { remove: () => undefined };
   }
 
@@ -50,7 +50,7 @@ export class PushNotifications {
     return { remove: () => this.received.delete(handler) };
   }
 
-  onTapped(): ListenerHandle {
+  onTapped(_handler: Handler): ListenerHandle {
     return { remove: () => undefined };
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { CacheItem } from '../core/cache-item';
-import { BerichtItem, Chat, ChatMessage } from '../core/models';
+import { BerichtItem, Chat } from '../core/models';
 import { REQUEST_FAILED } from '../core/request-failure';
 import { RequestService } from '../core/request.service';
 import { ParamValue, ServiceRequest } from '../core/service-request';
