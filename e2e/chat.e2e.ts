@@ -91,6 +91,18 @@ test('a member chats with the pool: badges, groups, sending, pushes and a failed
   await expect(sent).toHaveClass(/own/);
   expect(await sent.locator('.text').innerText()).toBe('Tot zaterdag!\nIk neem mijn bril mee.');
   await expect(conversation(page).locator('ion-textarea textarea')).toHaveValue('');
+  await page.screenshot({ path: 'test-results/screens/chat-detail-390.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/screens/chat-detail-1280.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await conversation(page).getByRole('button', { name: 'Terug' }).click();
+  await expect(row(page, 'Zwemles gevorderden').locator('.chat-preview')).toHaveText(
+    'Sanne de Vries: Tot zaterdag! Ik neem mijn bril mee.',
+  );
+  await page.screenshot({ path: 'test-results/screens/chat-390.png' });
+  await row(page, 'Zwemles gevorderden').click();
+  await expect(sent).toBeVisible();
 
   // A push for this chat shows at once and raises no badge.
   await push(page, { type: 'Chat', chatId: '42', Verzonden: 'Tess Kok', Bericht: 'Ik ook!' });

@@ -44,3 +44,22 @@ describe('service HTML', () => {
     await expect(TestBed.inject(ServiceHtml).clean(null)).resolves.toBe('');
   });
 });
+
+describe('service HTML shown inside a page', () => {
+  it('opens every link in a new window without a way back, and keeps script links dead', async () => {
+    const html = await TestBed.inject(ServiceHtml).clean(
+      '<a href="/rooster">Rooster</a><a href="javascript:alert(1)">Aanmelden</a><a name="boven">Boven</a>',
+      { newWindowLinks: true },
+    );
+    const cleaned = document.createElement('div');
+    cleaned.innerHTML = html;
+    const [rooster, aanmelden, boven] = Array.from(cleaned.querySelectorAll('a'));
+    expect([rooster.getAttribute('target'), rooster.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    expect(aanmelden.getAttribute('href')).toBeNull();
+    expect(aanmelden.getAttribute('target')).toBeNull();
+    expect(boven.getAttribute('target')).toBeNull();
+    // Without the option links keep their own target.
+    const plain = await TestBed.inject(ServiceHtml).clean('<a href="/rooster">Rooster</a>');
+    expect(plain).not.toContain('_blank');
+  });
+});
