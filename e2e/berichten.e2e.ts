@@ -59,6 +59,10 @@ test('a member reads, marks and deletes the pool\'s messages', async ({ page }) 
   const body = detail.locator('.body');
   await expect(body.locator('table')).toBeVisible();
   await expect(body.locator('script')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/bericht-390.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/screens/bericht-1280.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect(body.getByText('Meld je direct aan')).not.toHaveAttribute('href', /.*/);
   expect(await page.evaluate(() => 'onerror' in (document.querySelector('.body img')?.attributes ?? {}))).toBe(false);
   expect(await body.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
@@ -66,10 +70,6 @@ test('a member reads, marks and deletes the pool\'s messages', async ({ page }) 
   expect(await body.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __berichtScriptRan?: boolean }).__berichtScriptRan)).toBeUndefined();
-  await page.screenshot({ path: 'test-results/screens/bericht-390.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'test-results/screens/bericht-1280.png' });
-  await page.setViewportSize({ width: 390, height: 844 });
 
   // Back: its badge stays until the list is pulled to refresh.
   await detail.getByRole('button', { name: 'Terug' }).click();

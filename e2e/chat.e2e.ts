@@ -100,6 +100,7 @@ test('a member chats with the pool: badges, groups, sending, pushes and a failed
   await expect(row(page, 'Zwemles gevorderden').locator('.chat-preview')).toHaveText(
     'Sanne de Vries: Tot zaterdag! Ik neem mijn bril mee.',
   );
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/chat-390.png' });
   await row(page, 'Zwemles gevorderden').click();
   await expect(sent).toBeVisible();
