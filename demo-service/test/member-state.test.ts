@@ -87,8 +87,8 @@ describe('the cart keeps its lines', () => {
       UitersteBetaalDatum: dateTime(addDays(today(), 14)),
     });
     const query = { factuurNummer: String(nummer) };
-    expect(await json({ path: 'Custom/Lid/BetalenFactuur', query })).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/VexorinWebService\/demo-assets\/betalen\/ideal\.svg\?/,
+    expect(await json({ path: 'Custom/Lid/BetalenFactuur', query })).toBe(
+      `${demo.origin}/VexorinWebService/demo-betalen/factuur/${nummer}`,
     );
     expect(
       await json({ path: 'Custom/Lid/GetFactuur2', query: { factuurnummer: String(nummer) } }),

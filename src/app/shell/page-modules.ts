@@ -40,11 +40,13 @@ export const PAGE_MODULES = {
   AbonnementenOverstapPageModule: comingSoon,
   AbonnementenBetaalstatusPageModule: comingSoon,
   AbonnementenOpschortenPageModule: comingSoon,
-  FactuurPageModule: comingSoon,
-  ShopPageModule: comingSoon,
-  ShopDetailPageModule: comingSoon,
-  WinkelwagenPageModule: comingSoon,
-  BedankjeBestellingPageModule: comingSoon,
+  FactuurPageModule: () => import('../shop/factuur/factuur.routes').then((m) => m.FactuurPageModule),
+  ShopPageModule: () => import('../shop/shop/shop.routes').then((m) => m.ShopPageModule),
+  ShopDetailPageModule: () => import('../shop/shop-detail/shop-detail.routes').then((m) => m.ShopDetailPageModule),
+  WinkelwagenPageModule: () =>
+    import('../shop/winkelwagen/winkelwagen.routes').then((m) => m.WinkelwagenPageModule),
+  BedankjeBestellingPageModule: () =>
+    import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
   NotificationsPageModule: () =>
     import('../communication/notifications/notifications.routes').then((m) => m.NotificationsPageModule),
