@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { DEMO_MEMBER, freshDevice, resetDemoService } from './helpers/demo-service';
 
 const bellBadge = (page: Page) => page.locator('ion-tab-button[tab="notifications"] ion-badge');
@@ -17,6 +17,20 @@ async function loggedIn(page: Page): Promise<void> {
   await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
   await page.getByRole('button', { name: 'Inloggen' }).click();
   await expect(page).toHaveURL(/\/home\/dashboard$/);
+}
+
+/** A finger (the mouse) dragging the element by dx, dy. */
+async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + (dx > 0 ? 30 : box.width / 2);
+  const y = box.y + (dy > 0 ? 20 : box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 25; step++) {
+    await page.mouse.move(x + (dx * step) / 25, y + (dy * step) / 25);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
 }
 
 async function fromMenu(page: Page, button: string): Promise<void> {
@@ -59,6 +73,7 @@ test('a member reads, marks and deletes the pool\'s messages', async ({ page }) 
   const body = detail.locator('.body');
   await expect(body.locator('table')).toBeVisible();
   await expect(body.locator('script')).toHaveCount(0);
+  await expect(page.locator('app-notifications')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/bericht-390.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/screens/bericht-1280.png' });
@@ -75,16 +90,15 @@ test('a member reads, marks and deletes the pool\'s messages', async ({ page }) 
   await detail.getByRole('button', { name: 'Terug' }).click();
   await expect(page).toHaveURL(/\/home\/notifications$/);
   await expect(row(page, KERST).locator('ion-badge')).toHaveText('1');
-  // The refresher's own event, as its pull gesture fires it (the gesture needs a real finger).
-  await inbox(page)
-    .locator('ion-refresher')
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  // The detail page is gone once the way back has finished; a pull during it would not count.
+  await expect(page.locator('app-notifications-detail')).toHaveCount(0);
+  await drag(page, inbox(page).locator('ion-content'), 0, 350);
   await expect(row(page, KERST).locator('ion-badge')).toHaveCount(0);
   await expect(row(page, FACTUUR).locator('ion-badge')).toHaveText('1');
   await expect(inbox(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 
-  // Swiped open to the right and deleted: the day of the only message goes too.
-  await row(page, DIPLOMA).evaluate((el) => (el as HTMLIonItemSlidingElement).open('start'));
+  // Swipe right and delete: the day of the only message goes too.
+  await drag(page, row(page, DIPLOMA).locator('ion-item'), 200, 0);
   await row(page, DIPLOMA).locator('ion-item-option').click();
   await expect(row(page, DIPLOMA)).toHaveCount(0);
   await expect(groups).toHaveCount(2);

@@ -159,4 +159,10 @@ test('a member chats with the pool: badges, groups, sending, pushes and a failed
   await page.waitForTimeout(500);
   expect(await count(page, 'GetChatWithInfoById')).toBe(loads + 1);
   await expect(bubble(page, 'Doe ik!')).toHaveCount(1);
+
+  // The top-level chat list opens a conversation at its one address too.
+  await page.goto('/chat');
+  await row(page, 'Receptie De Torvelling').click();
+  await expect(page).toHaveURL(/\/home\/chat\/detail\/23$/);
+  await expect(conversation(page).locator('.chat-title-name')).toHaveText('Receptie De Torvelling');
 });
