@@ -141,6 +141,16 @@ describe('workout progress is kept per training day', () => {
     expect((await oefeningen())[0]?.Voltooid).toBe(false);
   });
 
+  it.each(['undefined', '', 'geen dag'])('has no exercises without a chosen day (%j)', async (day) => {
+    const [workout] = await json<{ Id: string }[]>({
+      path: 'Custom/Workout/GetWorkoutsVanLid',
+      query: { lidId: SANNE, datum: dayText },
+    });
+    expect(
+      await json({ path: 'Custom/Workout/GetWorkoutOefeningen', query: { workoutId: workout!.Id, workoutSelectedDate: day } }),
+    ).toEqual([]);
+  });
+
   it.each([
     ['another member', 'true', 'instructeur'],
     ['a value that is no flag', 'ja', 'demo'],
