@@ -54,11 +54,17 @@ export const PAGE_MODULES = {
   BedankjeBestellingPageModule: () =>
     import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
-  NotificationsPageModule: comingSoon,
-  NotificationsDetailPageModule: comingSoon,
-  ChatPageModule: comingSoon,
-  ChatDetailPageModule: comingSoon,
-  DeelnemersPageModule: comingSoon,
+  NotificationsPageModule: () =>
+    import('../communication/notifications/notifications.routes').then((m) => m.NotificationsPageModule),
+  NotificationsDetailPageModule: () =>
+    import('../communication/notifications-detail/notifications-detail.routes').then(
+      (m) => m.NotificationsDetailPageModule,
+    ),
+  ChatPageModule: () => import('../communication/chat/chat.routes').then((m) => m.ChatPageModule),
+  ChatDetailPageModule: () =>
+    import('../communication/chat-detail/chat-detail.routes').then((m) => m.ChatDetailPageModule),
+  DeelnemersPageModule: () =>
+    import('../communication/deelnemers/deelnemers.routes').then((m) => m.DeelnemersPageModule),
   NieuwsPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.NieuwsPageModule),
   NieuwsDetailPageModule: () =>
     import('../club/info-detail/info-detail.routes').then((m) => m.NieuwsDetailPageModule),
