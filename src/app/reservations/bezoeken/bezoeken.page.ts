@@ -4,11 +4,10 @@ import {
   DestroyRef,
   ElementRef,
   OnDestroy,
+  ViewChild,
   computed,
-  effect,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -51,19 +50,15 @@ export class BezoekenPage implements OnDestroy {
   protected readonly bezoeken = signal<Bezoek[] | undefined>(this.global.bezoekenVanLid);
   protected readonly rows = computed(() => (this.bezoeken() ?? []).map(visitRow));
 
-  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
-  /** The weekly counts waiting for the canvas. */
-  private readonly weken = signal<BezoekenPerWeek[] | null>(null);
+  private canvas?: HTMLCanvasElement;
+  /** The weekly counts waiting for the canvas, which shows once the visits have arrived. */
+  private weken: BezoekenPerWeek[] | null = null;
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
-    effect(() => {
-      const weken = this.weken();
-      const canvas = this.canvas();
-      if (!weken || !canvas) return;
-      this.weken.set(null);
-      void this.chart.draw(canvas.nativeElement, chartSettings(weken, (i, c) => this.legendClick(i, c)));
-    });
+  @ViewChild('chart')
+  protected set chartCanvas(ref: ElementRef<HTMLCanvasElement> | undefined) {
+    this.canvas = ref?.nativeElement;
+    this.drawWhenReady();
   }
 
   ionViewWillEnter(): void {
@@ -81,7 +76,10 @@ export class BezoekenPage implements OnDestroy {
       .subscribe((answer) => {
         clearTimeout(this.chartTimer);
         const weken = recordList<BezoekenPerWeek>(answer);
-        this.chartTimer = setTimeout(() => this.weken.set(weken), CHART_DELAY_MS);
+        this.chartTimer = setTimeout(() => {
+          this.weken = weken;
+          this.drawWhenReady();
+        }, CHART_DELAY_MS);
       });
   }
 
@@ -91,6 +89,13 @@ export class BezoekenPage implements OnDestroy {
 
   protected goBack(): void {
     this.nav.back();
+  }
+
+  private drawWhenReady(): void {
+    if (!this.weken || !this.canvas) return;
+    const weken = this.weken;
+    this.weken = null;
+    void this.chart.draw(this.canvas, chartSettings(weken, (i, c) => this.legendClick(i, c)));
   }
 
   /** Only a hidden series is brought back, alone; both start visible, so a tap changes nothing. */
