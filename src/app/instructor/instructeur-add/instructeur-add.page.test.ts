@@ -184,7 +184,7 @@ describe('InstructeurAddPage', () => {
     });
 
     it.each([
-      ['"Annuleren"', (s: ReturnType<typeof setup>) => (body.querySelector('.scanner-cancel') as HTMLElement).click()],
+      ['"Annuleren"', (_s: ReturnType<typeof setup>) => (body.querySelector('.scanner-cancel') as HTMLElement).click()],
       ['leaving the page', (s: ReturnType<typeof setup>) => s.fixture.componentInstance.ionViewWillLeave()],
       ['the page ending', (s: ReturnType<typeof setup>) => s.fixture.destroy()],
     ])('%s mid-scan stops it and brings the view back, with no check-in', async (_, end) => {
