@@ -110,6 +110,12 @@ test.describe('instructor', () => {
   }) => {
     await shoot(page, 'instructeur');
     await openLesson(page, 'Diplomazwemmen A');
+    await row(page, 'Sophie').getByRole('button', { name: 'Meer' }).click();
+    const sheet = page.locator('ion-modal.deelnemer-sheet.show-modal');
+    await expect(sheet.locator('.row', { hasText: 'Openstaand bedrag te betalen' })).toContainText(/€\s12,50/);
+    await shoot(page, 'instructeur-sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
     await tick(page, 'Emma').click();
     await tick(page, 'Liam').click();
     await tick(page, 'Emma').click();
