@@ -14,11 +14,17 @@ const DEMO_TILES: Array<[title: string, breedte: number, hoogte: number]> = [
   ['Mijn zwempas', 3, 3],
   ['Abonnementen', 3, 3],
   ['Bezoeken', 3, 3],
+  ['Workouts', 3, 3],
+  ['Metingen', 3, 3],
+  ['Fitscore', 3, 3],
   ['Facturen', 3, 3],
   ['Spaarpunten', 6, 3],
   ['Over De Torvelling', 6, 3],
   ['Fotoalbum', 6, 6],
   ['Ons team', 6, 6],
+  ['Voedingstips', 6, 3],
+  ['Activiteiten', 6, 3],
+  ['Oefeningen', 12, 6],
 ];
 const COLUMN_SPACING = 5;
 

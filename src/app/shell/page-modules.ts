@@ -42,37 +42,50 @@ export const PAGE_MODULES = {
   AbonnementenOverstapPageModule: comingSoon,
   AbonnementenBetaalstatusPageModule: comingSoon,
   AbonnementenOpschortenPageModule: comingSoon,
-  FactuurPageModule: comingSoon,
-  ShopPageModule: comingSoon,
-  ShopDetailPageModule: comingSoon,
-  WinkelwagenPageModule: comingSoon,
-  BedankjeBestellingPageModule: comingSoon,
+  FactuurPageModule: () => import('../shop/factuur/factuur.routes').then((m) => m.FactuurPageModule),
+  ShopPageModule: () => import('../shop/shop/shop.routes').then((m) => m.ShopPageModule),
+  ShopDetailPageModule: () => import('../shop/shop-detail/shop-detail.routes').then((m) => m.ShopDetailPageModule),
+  WinkelwagenPageModule: () =>
+    import('../shop/winkelwagen/winkelwagen.routes').then((m) => m.WinkelwagenPageModule),
+  BedankjeBestellingPageModule: () =>
+    import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
   NotificationsPageModule: comingSoon,
   NotificationsDetailPageModule: comingSoon,
   ChatPageModule: comingSoon,
   ChatDetailPageModule: comingSoon,
   DeelnemersPageModule: comingSoon,
-  NieuwsPageModule: comingSoon,
-  NieuwsDetailPageModule: comingSoon,
-  FotoboekPageModule: comingSoon,
-  FotoboekDetailPageModule: comingSoon,
-  VoedingstipsPageModule: comingSoon,
-  VoedingstipsDetailPageModule: comingSoon,
-  ActiviteitinfoPageModule: comingSoon,
-  ActiviteitinfoDetailPageModule: comingSoon,
-  ActiviteitOefeningenPageModule: comingSoon,
-  ActiviteitOefeningenDetailPageModule: comingSoon,
-  ClubinfoPageModule: comingSoon,
-  MedewerkersPageModule: comingSoon,
-  MedewerkersDetailPageModule: comingSoon,
+  NieuwsPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.NieuwsPageModule),
+  NieuwsDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.NieuwsDetailPageModule),
+  FotoboekPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.FotoboekPageModule),
+  FotoboekDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.FotoboekDetailPageModule),
+  VoedingstipsPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.VoedingstipsPageModule),
+  VoedingstipsDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.VoedingstipsDetailPageModule),
+  ActiviteitinfoPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.ActiviteitinfoPageModule),
+  ActiviteitinfoDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.ActiviteitinfoDetailPageModule),
+  ActiviteitOefeningenPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.ActiviteitOefeningenPageModule),
+  ActiviteitOefeningenDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.ActiviteitOefeningenDetailPageModule),
+  ClubinfoPageModule: () => import('../club/clubinfo/clubinfo.routes').then((m) => m.ClubinfoPageModule),
+  MedewerkersPageModule: () =>
+    import('../club/medewerkers/medewerkers.routes').then((m) => m.MedewerkersPageModule),
+  MedewerkersDetailPageModule: () =>
+    import('../club/medewerkers-detail/medewerkers-detail.routes').then((m) => m.MedewerkersDetailPageModule),
 
-  WorkoutPageModule: comingSoon,
-  WorkoutDetailPageModule: comingSoon,
-  WorkoutOefeningPageModule: comingSoon,
-  MeasurementsPageModule: comingSoon,
-  MeasurementsDetailPageModule: comingSoon,
-  FitscorePageModule: comingSoon,
+  WorkoutPageModule: () => import('../training/workout/workout.routes').then((m) => m.WorkoutPageModule),
+  WorkoutDetailPageModule: () =>
+    import('../training/workout-detail/workout-detail.routes').then((m) => m.WorkoutDetailPageModule),
+  WorkoutOefeningPageModule: () =>
+    import('../training/workout-oefening/workout-oefening.routes').then((m) => m.WorkoutOefeningPageModule),
+  MeasurementsPageModule: () =>
+    import('../training/measurements/measurements.routes').then((m) => m.MeasurementsPageModule),
+  MeasurementsDetailPageModule: () =>
+    import('../training/measurements-detail/measurements-detail.routes').then((m) => m.MeasurementsDetailPageModule),
+  FitscorePageModule: () => import('../training/fitscore/fitscore.routes').then((m) => m.FitscorePageModule),
 } satisfies Record<string, PageModule>;
 
 export type PageModuleName = keyof typeof PAGE_MODULES;
