@@ -45,6 +45,7 @@ export function chartSettings(
     series: getDataSets(weken),
     tension: 0.15,
     aspectRatio: 1,
+    title: 'Bezoeken',
     onLegendClick,
   };
 }
