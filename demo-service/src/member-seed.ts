@@ -43,6 +43,8 @@ export interface LesSjabloon {
   vrijInplanbaar: boolean;
   /** Signed up to the brim, with a waiting list. */
   vol: boolean;
+  /** A standing of its own on every day ("Status", "WachtlijstStatus"), in place of the usual. */
+  stand?: { Status: string; WachtlijstStatus: string };
   deelnemers: { lidId: string; type: string }[];
 }
 

@@ -27,12 +27,14 @@ export const PAGE_MODULES = {
     import('../reservations/reserveren-detail/reserveren-detail.routes').then((m) => m.ReserverenDetailPageModule),
   AanmeldingenPageModule: () =>
     import('../reservations/aanmeldingen/aanmeldingen.routes').then((m) => m.AanmeldingenPageModule),
-  CheckinPageModule: comingSoon,
-  BezoekenPageModule: comingSoon,
-  DruktePageModule: comingSoon,
-  InstructeurPageModule: comingSoon,
-  InstructeurDetailPageModule: comingSoon,
-  InstructeurAddPageModule: comingSoon,
+  CheckinPageModule: () => import('../reservations/checkin/checkin.routes').then((m) => m.CheckinPageModule),
+  BezoekenPageModule: () => import('../reservations/bezoeken/bezoeken.routes').then((m) => m.BezoekenPageModule),
+  DruktePageModule: () => import('../reservations/drukte/drukte.routes').then((m) => m.DruktePageModule),
+  InstructeurPageModule: () => import('../instructor/instructeur/instructeur.routes').then((m) => m.InstructeurPageModule),
+  InstructeurDetailPageModule: () =>
+    import('../instructor/instructeur-detail/instructeur-detail.routes').then((m) => m.InstructeurDetailPageModule),
+  InstructeurAddPageModule: () =>
+    import('../instructor/instructeur-add/instructeur-add.routes').then((m) => m.InstructeurAddPageModule),
 
   AbonnementenPageModule: () =>
     import('../subscriptions/abonnementen/abonnementen.routes').then((m) => m.AbonnementenPageModule),
