@@ -27,10 +27,10 @@ export class AppEvents {
   /** The app came back to the foreground; in a browser, its tab became visible again. */
   onResume(handler: () => void): ListenerHandle {
     if (this.platform.isNative) {
-      return listenerHandle(App.addListener('resume', () => this.zone.run(handler)));
+      return listenerHandle(App.addListener('resume', () => handler()));
     }
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') this.zone.run(handler);
+      if (document.visibilityState === 'visible') handler();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return { remove: () => document.removeEventListener('visibilitychange', onVisibility) };
