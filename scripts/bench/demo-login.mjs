@@ -14,5 +14,12 @@ export async function loginAsDemoMember(page, base) {
   await page.locator('input[name="password"]').fill(DEMO_MEMBER.password);
   await page.getByRole('button', { name: 'Inloggen' }).click();
   await page.waitForURL(/\/home\/dashboard/, { timeout: 60_000 });
+  // Until the first live answer is drawn: the device has then seen the member's dashboard once, as
+  // a member's phone has on every day but the first.
+  await page
+    .locator('app-dashboard .lesson-card:not(.card-pending)')
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .catch(() => undefined);
   await page.waitForLoadState('networkidle');
 }

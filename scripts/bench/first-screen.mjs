@@ -58,3 +58,28 @@ export async function measureFirstScreen(browser, base, appDir) {
   }));
   return { scripts, js, requests: requests.size, bytes, list, firstPaintLeft };
 }
+
+/** A second app (the anchor): every script its start page fetches until the network is quiet. */
+export async function measureAnchorScreen(browser, base, appDir) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'nl-NL',
+  });
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (request) => requests.push(request));
+  await page.goto(`${base}/`, { waitUntil: 'networkidle' });
+  await context.close();
+  const origin = new URL(base).origin;
+  const scripts = requests
+    .filter((r) => r.resourceType() === 'script' && r.url().startsWith(origin))
+    .map((r) => new URL(r.url()).pathname.slice(1));
+  const js = scripts.reduce(
+    (sum, file) => {
+      const size = fileSizes(appDir, file);
+      return { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip };
+    },
+    { raw: 0, gzip: 0 },
+  );
+  return { scripts, js, requests: requests.length };
+}

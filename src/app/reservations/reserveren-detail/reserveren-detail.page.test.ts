@@ -1,3 +1,4 @@
+import { Signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -46,8 +47,8 @@ function les(fields: Partial<GeladenLes> = {}): GeladenLes {
 }
 
 interface DetailView {
-  activiteit?: GeladenLes;
-  prijsvariaties?: Array<{ Id: string }>;
+  activiteit: Signal<GeladenLes | undefined>;
+  prijsvariaties: Signal<Array<{ Id: string }> | undefined>;
   aanmeldenLes(): void;
   afmeldenLes(): void;
   afmeldenLesVast(): Promise<void>;
@@ -99,9 +100,10 @@ function setup(lessen: GeladenLes[], id = 'les-42', before?: (global: GlobalServ
   global.lid = MEMBER;
   global.activiteitLessen = lessen;
   before?.(global);
-  const page = TestBed.createComponent(ReserverenDetailPage)
-    .componentInstance as unknown as DetailView & ReserverenDetailPage;
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ReserverenDetailPage);
+  const page = fixture.componentInstance as unknown as DetailView & ReserverenDetailPage;
+  // The first check runs ngOnInit; without zone.js it would otherwise come later, on its own.
+  fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   return { page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
 }
@@ -367,12 +369,12 @@ describe('ReserverenDetailPage', () => {
         },
       ],
     });
-    expect(page.prijsvariaties?.map((v) => v.Id)).toEqual(['uur']);
+    expect(page.prijsvariaties()?.map((v) => v.Id)).toEqual(['uur']);
   });
 
   it('opened without its list (after a reload) asks nothing and has no lesson', () => {
     const { page, http, global } = setup([], 'les-42');
-    expect(page.activiteit).toBeUndefined();
+    expect(page.activiteit()).toBeUndefined();
     expect(global.lesId).toBe('');
     http.verify();
   });

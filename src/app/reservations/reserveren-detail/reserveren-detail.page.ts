@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -15,14 +24,12 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  calendarOutline,
-  heart,
-  locationOutline,
-  peopleOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { heart } from '../../ui/icons/heart';
+import { locationOutline } from '../../ui/icons/location-outline';
+import { peopleOutline } from '../../ui/icons/people-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
 import { Observable } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
@@ -54,6 +61,7 @@ const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
 
 @Component({
   selector: 'app-reserveren-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -81,24 +89,24 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   /** The time-slot booking in the lesson card; the footer's booking button acts on it. */
   protected readonly boeking = viewChild(TijdslotBoekingComponent);
 
-  protected activiteit?: GeladenLes;
+  protected readonly activiteit = signal<GeladenLes | undefined>(undefined);
   protected status = '';
-  protected vrijInplanbaar = false;
+  protected readonly vrijInplanbaar = signal(false);
   protected dateNow = new Date();
   protected startTijdAfspraak = new Date();
   protected anonymousLesResult?: AnonymousLesResult;
-  protected infoKaart: InfoKaart | null = null;
-  protected instructeurKaart: InfoKaart | null = null;
-  protected acties: ActieKnop[] = [];
-  protected toonFooter = false;
-  protected toonVasteDeelname = false;
-  protected tijd = '';
-  protected datumTekst = '';
-  protected duur = 0;
+  protected readonly infoKaart = signal<InfoKaart | null>(null);
+  protected readonly instructeurKaart = signal<InfoKaart | null>(null);
+  protected readonly acties = signal<ActieKnop[]>([]);
+  protected readonly toonFooter = signal(false);
+  protected readonly toonVasteDeelname = signal(false);
+  protected readonly tijd = signal('');
+  protected readonly datumTekst = signal('');
+  protected readonly duur = signal(0);
   /** The people line turns red once every place is taken. */
-  protected vol = false;
+  protected readonly vol = signal(false);
 
-  protected prijsvariaties?: PrijsvariatieKeuze[];
+  protected readonly prijsvariaties = signal<PrijsvariatieKeuze[] | undefined>(undefined);
 
   protected readonly backIcon = arrowBackOutline;
 
@@ -180,13 +188,13 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
 
   protected afmeldenLes(): void {
     if (!window.confirm(AFMELDEN)) return;
-    this.global.activiteitStatus = this.activiteit!.Status;
+    this.global.activiteitStatus = this.activiteit()!.Status;
     this.runAction(this.data.afmeldenLes(), '3');
   }
 
   protected afspraakVerwijderen(): void {
     if (!window.confirm(AFMELDEN)) return;
-    this.global.activiteitStatus = this.activiteit!.Status;
+    this.global.activiteitStatus = this.activiteit()!.Status;
     this.runAction(this.data.afspraakVerwijderen(), '3');
   }
 
@@ -209,7 +217,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   private openLes(les: GeladenLes): void {
-    this.activiteit = les;
+    this.activiteit.set(les);
     this.global.abonnementId = les.AbonnementId;
     this.global.lesId = les.Id;
     this.global.activiteitInfoId = les.AppActiviteitInfoId ?? '';
@@ -218,27 +226,29 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     // Fixed participation is chosen per lesson, never carried over from an earlier one.
     this.global.vasteDeelname = false;
     this.status = String(les.Status);
-    this.vrijInplanbaar = les.IsVrijInplanbaar === true;
+    const vrijInplanbaar = les.IsVrijInplanbaar === true;
+    this.vrijInplanbaar.set(vrijInplanbaar);
     this.dateNow = new Date();
     this.startTijdAfspraak = new Date(les.Start);
-    this.toonFooter = this.dateNow.getTime() <= this.startTijdAfspraak.getTime();
-    this.tijd = timeRange(les.Tijd);
-    this.datumTekst = `${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`;
-    this.duur = calculateTimeDifference(this.tijd);
-    this.vol =
+    this.toonFooter.set(this.dateNow.getTime() <= this.startTijdAfspraak.getTime());
+    this.tijd.set(timeRange(les.Tijd));
+    this.datumTekst.set(`${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`);
+    this.duur.set(calculateTimeDifference(this.tijd()));
+    this.vol.set(
       les.MaximumAantalDeelnemers > 0 &&
-      Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers);
-    this.toonVasteDeelname = toontVasteDeelname(
-      this.status,
-      this.vrijInplanbaar,
-      les.AanmeldenVoorVasteDeelnameToestaan,
+        Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers),
     );
-    this.acties = lesActies({
-      status: this.status,
-      vrijInplanbaar: this.vrijInplanbaar,
-      wachtlijstStatus: les.WachtlijstStatus,
-      activiteitStatus: this.global.activiteitStatus,
-    });
+    this.toonVasteDeelname.set(
+      toontVasteDeelname(this.status, vrijInplanbaar, les.AanmeldenVoorVasteDeelnameToestaan),
+    );
+    this.acties.set(
+      lesActies({
+        status: this.status,
+        vrijInplanbaar,
+        wachtlijstStatus: les.WachtlijstStatus,
+        activiteitStatus: this.global.activiteitStatus,
+      }),
+    );
   }
 
   private getAnonymousLesResult(): void {
@@ -248,10 +258,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       .subscribe((answer) => {
         const result = answer && !Array.isArray(answer) ? answer : undefined;
         this.anonymousLesResult = result;
-        this.infoKaart = activiteitInfoKaart(result?.ActiviteitInfoItem);
-        this.instructeurKaart = instructeurKaart(result?.Medewerker);
+        this.infoKaart.set(activiteitInfoKaart(result?.ActiviteitInfoItem));
+        this.instructeurKaart.set(instructeurKaart(result?.Medewerker));
         this.global.lesInstructeur = result?.Medewerker ?? null;
-        this.prijsvariaties = preparePrijsvariaties(result?.Prijsvariaties, this.activiteit!);
+        this.prijsvariaties.set(preparePrijsvariaties(result?.Prijsvariaties, this.activiteit()!));
       });
   }
 
@@ -271,7 +281,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     action$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
       void this.overlay.dismissLoading();
       if (answer === REQUEST_FAILED) return;
-      if (newStatus) this.activiteit!.Status = newStatus;
+      if (newStatus) this.activiteit()!.Status = newStatus;
       this.nav.back();
       if (newStatus) void this.toastMessageBox(newStatus);
     });

@@ -119,7 +119,7 @@ describe('booking a time slot', () => {
   it('books with the slot times as sent, opens the payment page and returns once when it closes', async () => {
     const { boeking, prijsvariaties, http, browser, listeners, nav } = opened();
     boeking.selectPrijsvariatie(prijsvariaties[1]);
-    expect(boeking.betalingChecked).toBe(true);
+    expect(boeking.betalingChecked()).toBe(true);
     await boeking.blokkenReserveren();
 
     const request = await sent(http);
@@ -134,7 +134,7 @@ describe('booking a time slot', () => {
     await settle();
 
     expect(browser.open).toHaveBeenCalledWith('https://betalen.example/order/1');
-    expect(boeking.geboekt).toBe(true);
+    expect(boeking.geboekt()).toBe(true);
     expect(nav.back).not.toHaveBeenCalled();
     listeners.forEach((listener) => listener());
     listeners.forEach((listener) => listener());
@@ -146,7 +146,7 @@ describe('booking a time slot', () => {
     const { boeking, prijsvariaties } = opened();
     boeking.selectPrijsvariatie(prijsvariaties[1]);
     boeking.selectPrijsvariatie(prijsvariaties[0]);
-    expect(boeking.betalingChecked).toBe(false);
+    expect(boeking.betalingChecked()).toBe(false);
   });
 
   it('refuses a payment address that is no web address', async () => {
@@ -174,7 +174,7 @@ describe('booking a time slot', () => {
       expect.objectContaining({ message: BOOKING_FAILED, position: 'top' }),
     ]);
     expect(nav.back).not.toHaveBeenCalled();
-    expect(boeking.geboekt).toBe(false);
+    expect(boeking.geboekt()).toBe(false);
   });
 
   it('goes straight back when no payment follows', async () => {

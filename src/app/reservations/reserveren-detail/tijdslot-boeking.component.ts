@@ -1,11 +1,21 @@
-import { Component, DestroyRef, OnDestroy, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendarOutline, checkbox, squareOutline } from 'ionicons/icons';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { checkbox } from '../../ui/icons/checkbox';
+import { squareOutline } from '../../ui/icons/square-outline';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { isWebAddress } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -25,6 +35,7 @@ const SCROLL_DELAY_MS = 100;
  */
 @Component({
   selector: 'app-tijdslot-boeking',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   templateUrl: './tijdslot-boeking.component.html',
   styleUrl: './tijdslot-boeking.component.scss',
@@ -43,12 +54,12 @@ export class TijdslotBoekingComponent implements OnDestroy {
   readonly datumTekst = input('');
   readonly prijsvariaties = input<PrijsvariatieKeuze[] | undefined>();
 
-  selectedPrijsvariatie?: PrijsvariatieKeuze;
-  betalingChecked = false;
-  protected akkoordGekozen = false;
-  reserveerButtonText = 'Maak een keuze';
+  readonly selectedPrijsvariatie = signal<PrijsvariatieKeuze | undefined>(undefined);
+  readonly betalingChecked = signal(false);
+  protected readonly akkoordGekozen = signal(false);
+  readonly reserveerButtonText = signal('Maak een keuze');
   /** After a booking the button stays off until the page is left. */
-  geboekt = false;
+  readonly geboekt = signal(false);
 
   private browserListener?: ListenerHandle;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -64,30 +75,31 @@ export class TijdslotBoekingComponent implements OnDestroy {
   }
 
   selectPrijsvariatie(variatie: PrijsvariatieKeuze): void {
-    if (this.selectedPrijsvariatie) this.selectedPrijsvariatie.Checked = false;
-    this.selectedPrijsvariatie = variatie;
+    const earlier = this.selectedPrijsvariatie();
+    if (earlier) earlier.Checked = false;
+    this.selectedPrijsvariatie.set(variatie);
     variatie.Checked = true;
-    this.akkoordGekozen = false;
-    this.betalingChecked = false;
+    this.akkoordGekozen.set(false);
+    this.betalingChecked.set(false);
     this.setReserveerButtonText(variatie);
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => void this.content?.scrollToBottom(500), SCROLL_DELAY_MS);
   }
 
   selectAkkoordBetaling(): void {
-    this.akkoordGekozen = true;
-    this.betalingChecked = true;
+    this.akkoordGekozen.set(true);
+    this.betalingChecked.set(true);
   }
 
   setReserveerButtonText(variatie: PrijsvariatieKeuze): void {
-    this.reserveerButtonText = reserveerButtonText(variatie.Betaalwijze);
-    if (this.reserveerButtonText === 'Betalen') this.betalingChecked = true;
+    this.reserveerButtonText.set(reserveerButtonText(variatie.Betaalwijze));
+    if (this.reserveerButtonText() === 'Betalen') this.betalingChecked.set(true);
   }
 
   async blokkenReserveren(): Promise<void> {
     const les = this.les();
-    const variatie = this.selectedPrijsvariatie;
-    if (!variatie || !this.betalingChecked || this.geboekt) return;
+    const variatie = this.selectedPrijsvariatie();
+    if (!variatie || !this.betalingChecked() || this.geboekt()) return;
     await this.overlay.presentLoading();
     this.data
       .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
@@ -96,7 +108,7 @@ export class TijdslotBoekingComponent implements OnDestroy {
         void this.overlay.dismissLoading();
         // The operation showed its own text; the member may pick another variation or leave.
         if (answer === REQUEST_FAILED) return;
-        this.geboekt = true;
+        this.geboekt.set(true);
         if (typeof answer === 'string' && answer !== '') void this.openPaymentPage(answer);
         else this.nav.back();
       });

@@ -1,4 +1,12 @@
-import { Component, OnInit, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { format, parseISO } from 'date-fns';
@@ -31,6 +39,7 @@ const SWIPE_MIN_PX = 40;
  */
 @Component({
   selector: 'app-week-strip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, IonDatetime],
   templateUrl: './week-strip.component.html',
   styleUrl: './week-strip.component.scss',
