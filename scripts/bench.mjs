@@ -5,8 +5,7 @@
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { QUIET_FLAGS, chromiumPath, freePort } from './bench/chromium.mjs';
+import { freePort, launchChromium } from './bench/browser.mjs';
 import { buildDemo } from './bench/build.mjs';
 import { firstScreenModules, initialChunks, readStats } from './bench/first-bundle-modules.mjs';
 import { fileSizes, measureFirstScreen } from './bench/first-screen.mjs';
@@ -89,7 +88,7 @@ async function main() {
     .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
   const server = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const browser = await launchChromium();
   let first, lighthouse, memory;
   try {
     await server.reset();

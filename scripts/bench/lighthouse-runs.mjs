@@ -1,7 +1,7 @@
 // Lighthouse's mobile performance audit (its default: a mid-range phone on slow 4G, simulated).
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
-import { startChromium } from './chromium.mjs';
+import { startChromium } from './browser.mjs';
 import { loginAsDemoMember } from './demo-login.mjs';
 
 export const RUNS = 3;
