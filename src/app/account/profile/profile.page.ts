@@ -32,7 +32,7 @@ import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';
 import { Lid } from '../../core/models';
 import { REQUEST_FAILED } from '../../core/request-failure';
-import { PhotoPicker, PhotoPrompt } from '../../platform/camera';
+import { PhotoPicker, PhotoPrompt } from '../../platform/photo-picker';
 import { AppRestart } from '../../platform/app-restart';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';

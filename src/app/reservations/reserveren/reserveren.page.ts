@@ -31,7 +31,7 @@ import {
   LessenReserverenResult,
 } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
 import { LesKaart, toLesKaart } from './les-kaart';
 import {
