@@ -131,7 +131,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   protected goBack(): void {
-    if (this.global.isMobile) this.nav.back();
+    if (this.global.isNotDesktop) this.nav.back();
     else void this.nav.navigateBack('/reserveren');
   }
 
