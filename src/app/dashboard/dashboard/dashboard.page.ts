@@ -53,8 +53,8 @@ export class DashboardPage implements OnInit {
   protected readonly menuId = MENU_ID;
 
   protected greeting = '';
-  protected voornaam = '';
-  protected foto: string | null = null;
+  protected firstName = '';
+  protected photo: string | null = null;
   protected debugMode = false;
   protected debugLines: string[] = [];
 
@@ -68,7 +68,7 @@ export class DashboardPage implements OnInit {
   workouts: Workout[] = [];
   workoutDate = '';
   abonnementen: unknown;
-  protected aanmeldCards: rules.AanmeldCard[] = [];
+  protected signUpCards: rules.SignUpCard[] = [];
   protected workoutCards: rules.WorkoutCard[] = [];
 
   private listening = false;
@@ -88,8 +88,8 @@ export class DashboardPage implements OnInit {
   ionViewWillEnter(): void {
     this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
     const lid = this.global.getLid();
-    this.voornaam = lid?.Voornaam ?? '';
-    this.foto = lid?.Foto || null;
+    this.firstName = lid?.Voornaam ?? '';
+    this.photo = lid?.Foto || null;
     this.metadata.getInitialData(lid?.Gebruikersnaam ?? '').subscribe(() => this.getTiles());
     this.debugMode = AppDebug.inDebugMode;
     this.debugLines = AppDebug.debugInfo;
@@ -132,10 +132,10 @@ export class DashboardPage implements OnInit {
   }
 
   mapAanmeldData(data: LiveTileData): void {
-    const group = rules.firstAanmeldGroup(data);
+    const group = rules.firstSignUpGroup(data);
     this.aanmeldingen = group.items;
     this.aanmeldDate = group.date;
-    this.aanmeldCards = rules.aanmeldCards(group, new Date());
+    this.signUpCards = rules.signUpCards(group, new Date());
   }
 
   mapWorkoutData(data: LiveTileData): void {

@@ -28,26 +28,26 @@ import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { asList } from '../reserveren/reserveren-keuze';
+import { asList } from '../reserveren/stored-choice';
 import {
-  GeladenLes,
+  LoadedLesson,
   calculateTimeDifference,
   timeRange,
   weekdayName,
 } from '../reserveren/reserveren-rules';
 import { LoadingOverlay } from '../../ui/loading-overlay';
-import { PrijsvariatieKeuze, preparePrijsvariaties } from './prijsvariaties';
+import { PriceVariationChoice, preparePriceVariations } from './price-variations';
 import {
-  ActieKnop,
-  InfoKaart,
-  LES_TOASTS,
-  LesActie,
-  activiteitInfoKaart,
-  instructeurKaart,
-  lesActies,
-  toontVasteDeelname,
+  ActionButton,
+  InfoCard,
+  LESSON_TOASTS,
+  LessonAction,
+  activityInfoCard,
+  instructorCard,
+  lessonActions,
+  showsFixedParticipation,
 } from './reserveren-detail-rules';
-import { TijdslotBoekingComponent } from './tijdslot-boeking.component';
+import { TimeSlotBookingComponent } from './time-slot-booking.component';
 
 const VAST_AANMELDEN = 'Wilt u zich vast aanmelden voor alle opvolgende lessen?';
 const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
@@ -63,7 +63,7 @@ const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
     IonContent,
     IonFooter,
     IonToggle,
-    TijdslotBoekingComponent,
+    TimeSlotBookingComponent,
   ],
   templateUrl: './reserveren-detail.page.html',
   styleUrl: './reserveren-detail.page.scss',
@@ -79,26 +79,26 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   /** The time-slot booking in the lesson card; the footer's booking button acts on it. */
-  protected readonly boeking = viewChild(TijdslotBoekingComponent);
+  protected readonly booking = viewChild(TimeSlotBookingComponent);
 
-  protected activiteit?: GeladenLes;
+  protected activiteit?: LoadedLesson;
   protected status = '';
   protected vrijInplanbaar = false;
   protected dateNow = new Date();
   protected startTijdAfspraak = new Date();
   protected anonymousLesResult?: AnonymousLesResult;
-  protected infoKaart: InfoKaart | null = null;
-  protected instructeurKaart: InfoKaart | null = null;
-  protected acties: ActieKnop[] = [];
-  protected toonFooter = false;
-  protected toonVasteDeelname = false;
-  protected tijd = '';
-  protected datumTekst = '';
-  protected duur = 0;
+  protected infoCard: InfoCard | null = null;
+  protected instructorCard: InfoCard | null = null;
+  protected actions: ActionButton[] = [];
+  protected showFooter = false;
+  protected showFixedParticipation = false;
+  protected time = '';
+  protected dateText = '';
+  protected duration = 0;
   /** The people line turns red once every place is taken. */
-  protected vol = false;
+  protected full = false;
 
-  protected prijsvariaties?: PrijsvariatieKeuze[];
+  protected prijsvariaties?: PriceVariationChoice[];
 
   protected readonly backIcon = arrowBackOutline;
 
@@ -108,7 +108,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
-    const les = (this.global.activiteitLessen as GeladenLes[] | undefined)?.find(
+    const les = (this.global.activiteitLessen as LoadedLesson[] | undefined)?.find(
       (item) => item.ListId === id,
     );
     // Opened by its address, without the list before it: nothing to show, load or act on.
@@ -142,16 +142,16 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     );
   }
 
-  protected openInfo(kaart: InfoKaart): void {
-    void this.nav.navigateForward('/activiteitinfo/detail/' + kaart.id);
+  protected openInfo(card: InfoCard): void {
+    void this.nav.navigateForward('/activiteitinfo/detail/' + card.id);
   }
 
-  protected openInstructeur(kaart: InfoKaart): void {
-    void this.nav.navigateForward('/medewerkers/detail/' + kaart.id);
+  protected openInstructor(card: InfoCard): void {
+    void this.nav.navigateForward('/medewerkers/detail/' + card.id);
   }
 
-  protected doe(actie: LesActie): void {
-    const acties: Record<LesActie, () => void> = {
+  protected perform(action: LessonAction): void {
+    const handlers: Record<LessonAction, () => void> = {
       aanmelden: () => this.aanmeldenLes(),
       afmelden: () => this.afmeldenLes(),
       annuleren: () => this.afspraakVerwijderen(),
@@ -160,9 +160,9 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       afmeldenWachtlijstExtra: () => this.runAction(this.data.afmeldenWachtLijstExtra()),
       aanmeldenWachtlijstVast: () => this.runAction(this.data.aanmeldenWachtlijstVast()),
       afmeldenWachtlijstVast: () => this.runAction(this.data.afmeldenWachtlijstVast()),
-      reserveren: () => void this.boeking()?.blokkenReserveren(),
+      reserveren: () => void this.booking()?.blokkenReserveren(),
     };
-    acties[actie]();
+    handlers[action]();
   }
 
   protected aanmeldenLes(): void {
@@ -208,7 +208,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  private openLes(les: GeladenLes): void {
+  private openLes(les: LoadedLesson): void {
     this.activiteit = les;
     this.global.abonnementId = les.AbonnementId;
     this.global.lesId = les.Id;
@@ -221,19 +221,19 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     this.vrijInplanbaar = les.IsVrijInplanbaar === true;
     this.dateNow = new Date();
     this.startTijdAfspraak = new Date(les.Start);
-    this.toonFooter = this.dateNow.getTime() <= this.startTijdAfspraak.getTime();
-    this.tijd = timeRange(les.Tijd);
-    this.datumTekst = `${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`;
-    this.duur = calculateTimeDifference(this.tijd);
-    this.vol =
+    this.showFooter = this.dateNow.getTime() <= this.startTijdAfspraak.getTime();
+    this.time = timeRange(les.Tijd);
+    this.dateText = `${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`;
+    this.duration = calculateTimeDifference(this.time);
+    this.full =
       les.MaximumAantalDeelnemers > 0 &&
       Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers);
-    this.toonVasteDeelname = toontVasteDeelname(
+    this.showFixedParticipation = showsFixedParticipation(
       this.status,
       this.vrijInplanbaar,
       les.AanmeldenVoorVasteDeelnameToestaan,
     );
-    this.acties = lesActies({
+    this.actions = lessonActions({
       status: this.status,
       vrijInplanbaar: this.vrijInplanbaar,
       wachtlijstStatus: les.WachtlijstStatus,
@@ -248,10 +248,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       .subscribe((answer) => {
         const result = answer && !Array.isArray(answer) ? answer : undefined;
         this.anonymousLesResult = result;
-        this.infoKaart = activiteitInfoKaart(result?.ActiviteitInfoItem);
-        this.instructeurKaart = instructeurKaart(result?.Medewerker);
+        this.infoCard = activityInfoCard(result?.ActiviteitInfoItem);
+        this.instructorCard = instructorCard(result?.Medewerker);
         this.global.lesInstructeur = result?.Medewerker ?? null;
-        this.prijsvariaties = preparePrijsvariaties(result?.Prijsvariaties, this.activiteit!);
+        this.prijsvariaties = preparePriceVariations(result?.Prijsvariaties, this.activiteit!);
       });
   }
 
@@ -278,7 +278,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   private async toastMessageBox(status: string): Promise<void> {
-    const message = LES_TOASTS[status];
+    const message = LESSON_TOASTS[status];
     if (!message) return;
     const toast = await this.toasts.create({
       message,

@@ -33,16 +33,16 @@ import {
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
-import { LesKaart, toLesKaart } from './les-kaart';
+import { LessonCard, toLessonCard } from './lesson-card';
 import {
-  KetenStappen,
-  Keuzes,
+  ChainSteps,
+  Choices,
   setActiviteit,
   setActiviteitSoort,
   setVestiging,
-} from './reserveren-keten';
-import { STORED_VESTIGING, asList, storedChoice } from './reserveren-keuze';
-import { GeladenLes, sortLessen, withListIds } from './reserveren-rules';
+} from './choice-chain';
+import { STORED_VESTIGING, asList, storedChoice } from './stored-choice';
+import { LoadedLesson, sortLessons, withListIds } from './reserveren-rules';
 
 interface DagKeuze {
   readonly vestiging: string;
@@ -68,7 +68,7 @@ interface DagKeuze {
   templateUrl: './reserveren.page.html',
   styleUrl: './reserveren.page.scss',
 })
-export class ReserverenPage implements OnInit, Keuzes {
+export class ReserverenPage implements OnInit, Choices {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
@@ -90,7 +90,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   protected datum?: Date;
   protected viewTitle = '';
   protected panelOpen = false;
-  protected cards: LesKaart[] = [];
+  protected cards: LessonCard[] = [];
 
   protected readonly ActiviteitLesdagen = signal<Lesdag[] | undefined>(undefined);
   protected readonly ShowDayStatus = computed<DotRule>(() => {
@@ -103,7 +103,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   private readonly day$ = new Subject<DagKeuze | null>();
   private chainPending = false;
   private loaded = false;
-  private readonly stappen: KetenStappen = {
+  private readonly steps: ChainSteps = {
     data: this.data,
     close: () => this.close(),
     loadChosenDay: () => this.loadChosenDay(),
@@ -164,15 +164,15 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   protected pickVestiging(id: string): void {
-    this.startChain(() => setVestiging(this, this.stappen, id));
+    this.startChain(() => setVestiging(this, this.steps, id));
   }
 
   protected pickActiviteitSoort(id: string): void {
-    this.startChain(() => setActiviteitSoort(this, this.stappen, id));
+    this.startChain(() => setActiviteitSoort(this, this.steps, id));
   }
 
   protected pickActiviteit(id: string): void {
-    this.startChain(() => setActiviteit(this, this.stappen, id));
+    this.startChain(() => setActiviteit(this, this.steps, id));
   }
 
   /**
@@ -203,7 +203,7 @@ export class ReserverenPage implements OnInit, Keuzes {
       switchMap((answer) => {
         this.LessenReserveren = Array.isArray(answer) ? undefined : (answer ?? undefined);
         const candidate = storedChoice(STORED_VESTIGING) ?? this.global.getLid()?.Vestiging_IdValue;
-        return setVestiging(this, this.stappen, candidate, true);
+        return setVestiging(this, this.steps, candidate, true);
       }),
     );
   }
@@ -238,7 +238,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   private getActiviteitLessen(answer: Les[]): void {
-    const lessen = sortLessen(answer);
+    const lessen = sortLessons(answer);
     this.global.activiteitLessen = lessen;
     AppDebug.Add('getLessenreserveren - resolve', true);
     withListIds(lessen);
@@ -249,8 +249,8 @@ export class ReserverenPage implements OnInit, Keuzes {
 
   private refreshCards(): void {
     const now = new Date();
-    this.cards = ((this.global.activiteitLessen ?? []) as GeladenLes[]).map((les) =>
-      toLesKaart(les, now),
+    this.cards = ((this.global.activiteitLessen ?? []) as LoadedLesson[]).map((les) =>
+      toLessonCard(les, now),
     );
   }
 }

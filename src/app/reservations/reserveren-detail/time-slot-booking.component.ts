@@ -12,9 +12,9 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { GeladenLes } from '../reserveren/reserveren-rules';
+import { LoadedLesson } from '../reserveren/reserveren-rules';
 import { LoadingOverlay } from '../../ui/loading-overlay';
-import { PrijsvariatieKeuze, reserveerButtonText } from './prijsvariaties';
+import { PriceVariationChoice, reserveerButtonText } from './price-variations';
 
 const PAYMENT_REFUSED = 'De betaalpagina kan niet worden geopend.';
 const SCROLL_DELAY_MS = 100;
@@ -24,12 +24,12 @@ const SCROLL_DELAY_MS = 100;
  * the page's footer button starts.
  */
 @Component({
-  selector: 'app-tijdslot-boeking',
+  selector: 'app-time-slot-booking',
   imports: [IonIcon],
-  templateUrl: './tijdslot-boeking.component.html',
-  styleUrl: './tijdslot-boeking.component.scss',
+  templateUrl: './time-slot-booking.component.html',
+  styleUrl: './time-slot-booking.component.scss',
 })
-export class TijdslotBoekingComponent implements OnDestroy {
+export class TimeSlotBookingComponent implements OnDestroy {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly browser = inject(InAppBrowser);
@@ -39,16 +39,16 @@ export class TijdslotBoekingComponent implements OnDestroy {
   // The page's content around this part scrolls the summary into view.
   private readonly content = inject(IonContent, { optional: true });
 
-  readonly les = input.required<GeladenLes>();
-  readonly datumTekst = input('');
-  readonly prijsvariaties = input<PrijsvariatieKeuze[] | undefined>();
+  readonly les = input.required<LoadedLesson>();
+  readonly dateText = input('');
+  readonly prijsvariaties = input<PriceVariationChoice[] | undefined>();
 
-  selectedPrijsvariatie?: PrijsvariatieKeuze;
+  selectedPrijsvariatie?: PriceVariationChoice;
   betalingChecked = false;
-  protected akkoordGekozen = false;
+  protected agreementChosen = false;
   reserveerButtonText = 'Maak een keuze';
   /** After a booking the button stays off until the page is left. */
-  geboekt = false;
+  booked = false;
 
   private browserListener?: ListenerHandle;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -63,11 +63,11 @@ export class TijdslotBoekingComponent implements OnDestroy {
     void this.overlay.dismissLoading();
   }
 
-  selectPrijsvariatie(variatie: PrijsvariatieKeuze): void {
+  selectPrijsvariatie(variatie: PriceVariationChoice): void {
     if (this.selectedPrijsvariatie) this.selectedPrijsvariatie.Checked = false;
     this.selectedPrijsvariatie = variatie;
     variatie.Checked = true;
-    this.akkoordGekozen = false;
+    this.agreementChosen = false;
     this.betalingChecked = false;
     this.setReserveerButtonText(variatie);
     clearTimeout(this.scrollTimer);
@@ -75,11 +75,11 @@ export class TijdslotBoekingComponent implements OnDestroy {
   }
 
   selectAkkoordBetaling(): void {
-    this.akkoordGekozen = true;
+    this.agreementChosen = true;
     this.betalingChecked = true;
   }
 
-  setReserveerButtonText(variatie: PrijsvariatieKeuze): void {
+  setReserveerButtonText(variatie: PriceVariationChoice): void {
     this.reserveerButtonText = reserveerButtonText(variatie.Betaalwijze);
     if (this.reserveerButtonText === 'Betalen') this.betalingChecked = true;
   }
@@ -87,7 +87,7 @@ export class TijdslotBoekingComponent implements OnDestroy {
   async blokkenReserveren(): Promise<void> {
     const les = this.les();
     const variatie = this.selectedPrijsvariatie;
-    if (!variatie || !this.betalingChecked || this.geboekt) return;
+    if (!variatie || !this.betalingChecked || this.booked) return;
     await this.overlay.presentLoading();
     this.data
       .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
@@ -96,7 +96,7 @@ export class TijdslotBoekingComponent implements OnDestroy {
         void this.overlay.dismissLoading();
         // The operation showed its own text; the member may pick another variation or leave.
         if (answer === REQUEST_FAILED) return;
-        this.geboekt = true;
+        this.booked = true;
         if (typeof answer === 'string' && answer !== '') void this.openPaymentPage(answer);
         else this.nav.back();
       });
