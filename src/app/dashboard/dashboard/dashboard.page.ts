@@ -64,10 +64,7 @@ export class DashboardPage implements OnInit {
 
   liveData?: LiveTileData;
   aanmeldingen: Les[] = [];
-  aanmeldDate = '';
   workouts: Workout[] = [];
-  workoutDate = '';
-  abonnementen: unknown;
   protected signUpCards: rules.SignUpCard[] = [];
   protected workoutCards: rules.WorkoutCard[] = [];
 
@@ -95,7 +92,8 @@ export class DashboardPage implements OnInit {
     this.debugLines = AppDebug.debugInfo;
     this.greeting = rules.greetingFor(new Date());
     if (!this.listening) this.listenToLiveData();
-    this.tileData.getAbonnementenVanLid().subscribe((abonnementen) => (this.abonnementen = abonnementen));
+    // Asked on every entry as the service expects; nothing here shows the subscriptions.
+    this.tileData.getAbonnementenVanLid().subscribe();
     this.tileData.getMedewerkerInstructeur().subscribe((medewerker) => {
       this.global.medewerkerInstructeur = medewerker;
       this.instructeur.set(medewerker);
@@ -134,14 +132,12 @@ export class DashboardPage implements OnInit {
   mapAanmeldData(data: LiveTileData): void {
     const group = rules.firstSignUpGroup(data);
     this.aanmeldingen = group.items;
-    this.aanmeldDate = group.date;
     this.signUpCards = rules.signUpCards(group, new Date());
   }
 
   mapWorkoutData(data: LiveTileData): void {
     const group = rules.firstWorkoutGroup(data);
     this.workouts = group.items;
-    this.workoutDate = group.date;
     this.workoutCards = rules.workoutCards(group);
   }
 
