@@ -2,24 +2,9 @@ import {
   torvellingProfielen,
   torvellingWalletPassen,
   type SeedProfiel,
-  type SeedWalletPas,
 } from '../seed/torvelling-account';
-import {
-  torvellingBerichten,
-  torvellingChats,
-  type SeedBericht,
-  type SeedChat,
-} from '../seed/torvelling-berichten';
-import type { DemoMember, DemoState } from './state';
-
-/** What the service keeps per member beside the login: inbox, chats, push tokens, profile, passes. */
-export interface MemberExtras {
-  berichten: SeedBericht[];
-  chats: SeedChat[];
-  firebaseTokens: string[];
-  profiel: SeedProfiel;
-  walletPassen: SeedWalletPas[];
-}
+import { torvellingBerichten, torvellingChats } from '../seed/torvelling-berichten';
+import type { DemoMember, DemoState, MemberExtras } from './state';
 
 const EMPTY_PROFIEL: SeedProfiel = {
   Straat: '',
@@ -31,15 +16,8 @@ const EMPTY_PROFIEL: SeedProfiel = {
   KortingscodeId: null,
 };
 
-// Keyed by the state object, so a reset (a new state) starts every member afresh from the seed.
-const extrasByState = new WeakMap<DemoState, Map<string, MemberExtras>>();
-
 export function extrasOf(state: DemoState, member: DemoMember): MemberExtras {
-  let byMember = extrasByState.get(state);
-  if (!byMember) {
-    byMember = new Map();
-    extrasByState.set(state, byMember);
-  }
+  const byMember = state.memberExtras;
   const id = member.lid.Id;
   let extras = byMember.get(id);
   if (!extras) {
