@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: builds the demo app, serves it with the demo service and prints one table of the
 // first screen's weight, Lighthouse's mobile figures and the dashboard's memory over hours.
 // Progress goes to stderr, the table to stdout. `--no-build` reuses the last build in dist/bench;
@@ -16,8 +17,12 @@ import { formatTable, rows } from './bench/table.mjs';
 
 const OUT = resolve('dist/bench');
 const APP_DIR = join(OUT, 'browser');
-const log = (message) => process.stderr.write(`[bench] ${message}\n`);
+const log = (/** @type {string} */ message) => process.stderr.write(`[bench] ${message}\n`);
 
+/**
+ * @param {string} url
+ * @param {number} timeoutMs
+ */
 async function waitFor(url, timeoutMs) {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
@@ -65,6 +70,12 @@ const skipped = new Set(
 );
 
 /** Runs one part; a part that fails leaves its rows marked, and the others still run. */
+/**
+ * @template T
+ * @param {string} name
+ * @param {() => Promise<T>} run
+ * @returns {Promise<T | null>}
+ */
 async function part(name, run) {
   if (skipped.has(name)) return null;
   try {
@@ -118,10 +129,12 @@ async function main() {
   };
   writeFileSync(join(OUT, 'report.json'), JSON.stringify(report, null, 2));
 
-  for (const [route, lh] of [
+  /** @type {Array<[string, { finalUrls?: string[] }]>} */
+  const ends = [
     ['/login', login],
     ['/home/dashboard', dashboard],
-  ]) {
+  ];
+  for (const [route, lh] of ends) {
     const elsewhere = (lh.finalUrls ?? []).filter((url) => !url.endsWith(route));
     if (elsewhere.length) log(`Note: Lighthouse on ${route} ended on ${elsewhere.join(', ')}`);
   }

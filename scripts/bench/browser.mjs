@@ -1,3 +1,4 @@
+// @ts-check
 // The benchmark's browsers: found by the same lookup as the browser tests'.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,13 +18,14 @@ export const QUIET_FLAGS = [
   '--disable-extensions',
 ];
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolvePort(port));
     });
   });
@@ -48,24 +50,26 @@ export async function startChromium() {
     env: found.env,
     stdio: ['ignore', 'ignore', 'pipe'],
   });
-  await new Promise((ready, fail) => {
-    let seen = '';
-    const timer = setTimeout(
-      () => fail(new Error(`chromium did not open its DevTools port:\n${seen}`)),
-      30_000,
-    );
-    child.stderr.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('DevTools listening on')) {
+  await /** @type {Promise<void>} */ (
+    new Promise((ready, fail) => {
+      let seen = '';
+      const timer = setTimeout(
+        () => fail(new Error(`chromium did not open its DevTools port:\n${seen}`)),
+        30_000,
+      );
+      child.stderr.on('data', (chunk) => {
+        seen += chunk;
+        if (seen.includes('DevTools listening on')) {
+          clearTimeout(timer);
+          ready();
+        }
+      });
+      child.on('exit', (code) => {
         clearTimeout(timer);
-        ready();
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      fail(new Error(`chromium exited (${code}):\n${seen}`));
-    });
-  });
+        fail(new Error(`chromium exited (${code}):\n${seen}`));
+      });
+    })
+  );
   child.stderr.resume();
   return {
     port,

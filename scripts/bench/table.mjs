@@ -1,4 +1,15 @@
+// @ts-check
 // The one table the benchmark prints, with each figure beside its target.
+
+/**
+ * @typedef {{ raw: number, gzip: number }} Sizes
+ * @typedef {Awaited<ReturnType<typeof import('./first-screen.mjs').measureFirstScreen>>} FirstScreen
+ * @typedef {Awaited<ReturnType<typeof import('./lighthouse-runs.mjs').lighthouseRuns>>} Lighthouse
+ * @typedef {Awaited<ReturnType<typeof import('./memory.mjs').measureMemory>>} Memory
+ * @typedef {Pick<import('./lighthouse-runs.mjs').Summary, 'score' | 'lcp' | 'tbt' | 'cls'>} Figures
+ * @typedef {string[]} Row
+ * @typedef {string[]} Cells
+ */
 export const TARGETS = {
   firstScreenGzip: 130_000,
   score: 95,
@@ -8,17 +19,26 @@ export const TARGETS = {
   heapGrowth: 0.1,
 };
 
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
-const verdict = (holds) => (holds ? 'yes' : 'NO');
+const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (/** @type {number} */ bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(2)} s`;
+const verdict = (/** @type {boolean} */ holds) => (holds ? 'yes' : 'NO');
 
+/**
+ * @param {boolean | null} withinBudgets
+ * @param {Sizes} initial
+ * @param {FirstScreen | null | undefined} first
+ * @param {Cells} missing
+ * @returns {Row[]}
+ */
 function firstScreenRows(withinBudgets, initial, first, missing) {
   const t = TARGETS;
+  /** @type {Cells} */
   const budgets =
     withinBudgets === null
       ? ['not built', 'yes', '']
       : [withinBudgets ? 'yes' : 'no', 'yes', verdict(withinBudgets)];
+  /** @type {Cells | null | undefined} */
   const gzip = first && [
     kB(first.js.gzip),
     `<= ${kB(t.firstScreenGzip)}`,
@@ -54,8 +74,15 @@ function firstScreenRows(withinBudgets, initial, first, missing) {
   ];
 }
 
+/**
+ * @param {string} route
+ * @param {Figures | null | undefined} lh
+ * @param {Cells} missing
+ * @returns {Row[]}
+ */
 function lighthouseRows(route, lh, missing) {
   const t = TARGETS;
+  /** @type {Array<[string, (x: Figures) => string, string, (x: Figures) => boolean]>} */
   const figures = [
     [
       `Lighthouse mobile performance ${route}`,
@@ -72,6 +99,11 @@ function lighthouseRows(route, lh, missing) {
   );
 }
 
+/**
+ * @param {Memory | null | undefined} memory
+ * @param {Cells} missing
+ * @returns {Row[]}
+ */
 function memoryRows(memory, missing) {
   const labels = [
     'JS heap on the dashboard after 5 min / 2 h',
@@ -82,6 +114,7 @@ function memoryRows(memory, missing) {
   ];
   if (!memory) return labels.map((label) => [label, ...missing]);
   const { early, late } = memory;
+  /** @type {(a: number, b: number) => [number, string]} */
   const change = (a, b) => {
     const growth = b / a - 1;
     return [growth, `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`];
@@ -103,8 +136,15 @@ function memoryRows(memory, missing) {
   ];
 }
 
-/** The table's rows; a part left out with --only shows as skipped, a part that failed as failed. */
+/**
+ * The table's rows; a part left out with --only shows as skipped, a part that failed as failed.
+ * @param {{ withinBudgets: boolean | null, initial: Sizes, first?: FirstScreen | null,
+ *   lighthouse?: Lighthouse | null, memory?: Memory | null }} report
+ * @param {Set<string>} [skipped]
+ * @returns {Row[]}
+ */
 export function rows({ withinBudgets, initial, first, lighthouse, memory }, skipped = new Set()) {
+  /** @type {(part: string) => Cells} */
   const missing = (part) => (skipped.has(part) ? ['skipped', '', ''] : ['failed', '', 'NO']);
   return [
     ...firstScreenRows(withinBudgets, initial, first, missing('first')),
@@ -114,11 +154,13 @@ export function rows({ withinBudgets, initial, first, lighthouse, memory }, skip
   ];
 }
 
+/** @param {Row[]} body */
 export function formatTable(body) {
   const header = ['Figure', 'Measured', 'Target', 'Holds'];
   const all = [header, ...body];
   const widths = header.map((_, i) => Math.max(...all.map((row) => row[i].length)));
-  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  const line = (/** @type {string[]} */ row) =>
+    `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   return [
     line(header),
     `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
