@@ -117,7 +117,7 @@ export interface TijdelijkeStop {
 
 export interface Transactie {
   Id: string;
-  status: 'initialized' | 'completed';
+  status: 'initialized' | 'completed' | 'declined';
   aangemaakt: string;
   lidId: string | null;
   vormId: string | null;

@@ -77,7 +77,7 @@ export class ReserverenPage implements OnInit, Choices {
 
   protected readonly strip = viewChild.required(WeekStrip);
 
-  // The choices: shown by the template, made by the chain in reserveren-keten.ts.
+  // The choices: shown by the template, made by the chain in choice-chain.ts.
   LessenReserveren?: LessenReserverenResult;
   ActiviteitSoorten: Activiteitsoort[] = [];
   Activiteiten: Activiteit[] = [];
