@@ -34,11 +34,17 @@ export async function submitLogin(
   await loginButton(page).click();
 }
 
-/** An empty device, then the demo member logged in on the dashboard. `base`: for a page without a baseURL. */
-export async function loginAsDemoMember(page: Page, base = ''): Promise<void> {
+/** An empty device, then the member logged in on the dashboard. `base`: for a page without a baseURL. */
+export async function loginAs(
+  page: Page,
+  member: { username: string; password: string },
+  base = '',
+): Promise<void> {
   await freshDevice(page, base);
   await page.goto(`${base}/`);
   await loginPageReady(page);
-  await submitLogin(page);
+  await submitLogin(page, member.username, member.password);
   await page.waitForURL(/\/home\/dashboard$/, { timeout: 60_000 });
 }
+
+export const loginAsDemoMember = (page: Page, base = '') => loginAs(page, DEMO_MEMBER, base);
