@@ -184,7 +184,7 @@ export const abonnementen: AbonnementenSeed = {
           eindePeriode: null,
           Opzegtermijn: 30,
           BedragPerBetalingsInterval: 29.5,
-          Pasnummer: '',
+          Pasnummer: '2010483',
           opvolgers: [],
         },
         {

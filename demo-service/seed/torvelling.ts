@@ -38,7 +38,7 @@ export const torvelling: DemoSeed = {
     InstructeurToonAbonnement: true,
     InstructeurToonTelefoonnummer: true,
     InstructeurToonEmail: true,
-    InstructeurToonOpenstaandBedrag: false,
+    InstructeurToonOpenstaandBedrag: true,
     DeelnameAanLesLayout: 'Standaard',
     DeelnemersLijstSortering: 'Alfabetisch',
     SpaarpuntenVerbergen: false,

@@ -3,7 +3,8 @@ import {
   torvellingWalletPassen,
   type SeedProfiel,
 } from '../seed/torvelling-account';
-import { torvellingBerichten, torvellingChats } from '../seed/torvelling-berichten';
+import { torvellingBerichten } from '../seed/torvelling-berichten';
+import { ongelezenChatBerichten } from './chat-gesprekken';
 import type { DemoMember, DemoState, MemberExtras } from './state';
 
 const EMPTY_PROFIEL: SeedProfiel = {
@@ -23,7 +24,6 @@ export function extrasOf(state: DemoState, member: DemoMember): MemberExtras {
   if (!extras) {
     extras = structuredClone({
       berichten: torvellingBerichten()[id] ?? [],
-      chats: torvellingChats()[id] ?? [],
       firebaseTokens: [],
       profiel: torvellingProfielen[id] ?? EMPTY_PROFIEL,
       walletPassen: torvellingWalletPassen[id] ?? [],
@@ -39,7 +39,7 @@ export function unreadBerichten(state: DemoState, member: DemoMember): number {
 }
 
 export function unreadChatBerichten(state: DemoState, member: DemoMember): number {
-  return extrasOf(state, member).chats.reduce((sum, c) => sum + c.AantalOngelezenBerichten, 0);
+  return ongelezenChatBerichten(state, member.lid.Id);
 }
 
 export function activeFirebaseToken(state: DemoState, member: DemoMember): string | null {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { SeedProfiel, SeedWalletPas } from '../seed/torvelling-account';
-import type { SeedBericht, SeedChat } from '../seed/torvelling-berichten';
+import type { SeedBericht } from '../seed/torvelling-berichten';
 import type { MemberDataSeed } from './member-seed';
 import type { Account, Lid, LoginViewData, Medewerker, Theme, ThemeTile } from './model';
 
@@ -49,10 +49,9 @@ export interface LesState {
   boekingen: Map<string, Boeking>;
 }
 
-/** What the service keeps per member beside the login: inbox, chats, push tokens, profile, passes. */
+/** What the service keeps per member beside the login: inbox, push tokens, profile, passes. */
 export interface MemberExtras {
   berichten: SeedBericht[];
-  chats: SeedChat[];
   firebaseTokens: string[];
   profiel: SeedProfiel;
   walletPassen: SeedWalletPas[];

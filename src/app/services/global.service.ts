@@ -59,6 +59,8 @@ export class GlobalService {
   instructeurLesId = '';
   instructeurLessen?: Les[];
   deelnemersLes?: Deelnemer[];
+  /** The lesson `deelnemersLes` belongs to. */
+  deelnemersLesId = '';
   saveAanwezig = '';
   saveId = '';
   searchResult?: LidZoekResultaat[];

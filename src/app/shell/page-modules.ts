@@ -2,12 +2,9 @@ import { Routes } from '@angular/router';
 
 type PageModule = () => Promise<Routes>;
 
-/** Until a page is built its address opens the shared "coming soon" page. */
-const comingSoon: PageModule = () => import('./placeholder/placeholder.routes').then((m) => m.PlaceholderPageModule);
-
 /**
  * Every page module by name, loaded when first visited. Each holds one route, the empty path to its
- * page. A page that gets built replaces its `comingSoon` here.
+ * page.
  */
 export const PAGE_MODULES = {
   LoginPageModule: () => import('./login/login.routes').then((m) => m.LoginPageModule),
@@ -27,12 +24,14 @@ export const PAGE_MODULES = {
     import('../reservations/reserveren-detail/reserveren-detail.routes').then((m) => m.ReserverenDetailPageModule),
   AanmeldingenPageModule: () =>
     import('../reservations/aanmeldingen/aanmeldingen.routes').then((m) => m.AanmeldingenPageModule),
-  CheckinPageModule: comingSoon,
-  BezoekenPageModule: comingSoon,
-  DruktePageModule: comingSoon,
-  InstructeurPageModule: comingSoon,
-  InstructeurDetailPageModule: comingSoon,
-  InstructeurAddPageModule: comingSoon,
+  CheckinPageModule: () => import('../reservations/checkin/checkin.routes').then((m) => m.CheckinPageModule),
+  BezoekenPageModule: () => import('../reservations/bezoeken/bezoeken.routes').then((m) => m.BezoekenPageModule),
+  DruktePageModule: () => import('../reservations/drukte/drukte.routes').then((m) => m.DruktePageModule),
+  InstructeurPageModule: () => import('../instructor/instructeur/instructeur.routes').then((m) => m.InstructeurPageModule),
+  InstructeurDetailPageModule: () =>
+    import('../instructor/instructeur-detail/instructeur-detail.routes').then((m) => m.InstructeurDetailPageModule),
+  InstructeurAddPageModule: () =>
+    import('../instructor/instructeur-add/instructeur-add.routes').then((m) => m.InstructeurAddPageModule),
 
   AbonnementenPageModule: () =>
     import('../subscriptions/abonnementen/abonnementen.routes').then((m) => m.AbonnementenPageModule),
@@ -54,11 +53,17 @@ export const PAGE_MODULES = {
   BedankjeBestellingPageModule: () =>
     import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
-  NotificationsPageModule: comingSoon,
-  NotificationsDetailPageModule: comingSoon,
-  ChatPageModule: comingSoon,
-  ChatDetailPageModule: comingSoon,
-  DeelnemersPageModule: comingSoon,
+  NotificationsPageModule: () =>
+    import('../communication/notifications/notifications.routes').then((m) => m.NotificationsPageModule),
+  NotificationsDetailPageModule: () =>
+    import('../communication/notifications-detail/notifications-detail.routes').then(
+      (m) => m.NotificationsDetailPageModule,
+    ),
+  ChatPageModule: () => import('../communication/chat/chat.routes').then((m) => m.ChatPageModule),
+  ChatDetailPageModule: () =>
+    import('../communication/chat-detail/chat-detail.routes').then((m) => m.ChatDetailPageModule),
+  DeelnemersPageModule: () =>
+    import('../communication/deelnemers/deelnemers.routes').then((m) => m.DeelnemersPageModule),
   NieuwsPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.NieuwsPageModule),
   NieuwsDetailPageModule: () =>
     import('../club/info-detail/info-detail.routes').then((m) => m.NieuwsDetailPageModule),

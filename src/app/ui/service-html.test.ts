@@ -75,6 +75,8 @@ describe('service HTML as page content', () => {
       '<a href="HTTP://torvelling.example/">Site</a>',
       { href: 'HTTP://torvelling.example/', ...NEW_WINDOW },
     ],
+    ['relative', '<a href="/rooster">Rooster</a>', { href: '/rooster', ...NEW_WINDOW }],
+    ['in-page', '<a href="#boven">Boven</a>', { href: '#boven', ...AS_WRITTEN }],
     ['tel', '<a href="tel:+31384200400">Bel</a>', { href: 'tel:+31384200400', ...AS_WRITTEN }],
     [
       'mailto',

@@ -41,7 +41,8 @@ export class ServiceHtml {
 
   /**
    * For HTML shown as a page's own content (articles, club texts, messages): cleaned as above, and
-   * every web link opens a new window, so a tap never takes the app's own window away.
+   * every link but phone, mail and in-page ones opens a new window, so a tap never takes the app's
+   * own window away.
    */
   async cleanPageContent(html: string | null | undefined): Promise<string> {
     return openWebLinksInNewWindow(await this.clean(html));
@@ -52,14 +53,15 @@ export class ServiceHtml {
   }
 }
 
-const WEB_LINK = /^\s*https?:/i;
+// Phone and mail links hand over to another app; in-page anchors stay in the page.
+const STAYS = /^\s*(tel:|mailto:|sms:|#)/i;
 
 /** Worked on in an inert document: nothing in the markup loads or runs while the links change. */
 function openWebLinksInNewWindow(cleaned: string): string {
   if (!cleaned) return cleaned;
   const doc = new DOMParser().parseFromString(cleaned, 'text/html');
   for (const link of Array.from(doc.body.querySelectorAll('a[href], area[href]'))) {
-    if (!WEB_LINK.test(link.getAttribute('href') ?? '')) continue;
+    if (STAYS.test(link.getAttribute('href') ?? '')) continue;
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');
   }
