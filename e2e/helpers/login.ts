@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 
 export const DEMO_MEMBER = { username: 'demo', password: 'zwemmen' };
+/** A member who is also an instructor. */
+export const DEMO_INSTRUCTOR = { username: 'instructeur', password: 'lesgeven' };
 
 export const usernameField = (page: Page) => page.locator('ion-input[name="username"] input');
 export const passwordField = (page: Page) => page.locator('ion-input[name="password"] input');
