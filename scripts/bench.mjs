@@ -6,8 +6,7 @@
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { QUIET_FLAGS, chromiumPath, freePort } from './bench/chromium.mjs';
+import { freePort, launchChromium } from './bench/browser.mjs';
 import { buildDemo } from './bench/build.mjs';
 import { firstScreenModules, initialChunks, readStats } from './bench/first-bundle-modules.mjs';
 import { fileSizes, measureAnchorScreen, measureFirstScreen } from './bench/first-screen.mjs';
@@ -19,8 +18,12 @@ import { formatTable, rows } from './bench/table.mjs';
 
 const OUT = resolve('dist/bench');
 const APP_DIR = join(OUT, 'browser');
-const log = (message) => process.stderr.write(`[bench] ${message}\n`);
+const log = (/** @type {string} */ message) => process.stderr.write(`[bench] ${message}\n`);
 
+/**
+ * @param {string} url
+ * @param {number} timeoutMs
+ */
 async function waitFor(url, timeoutMs) {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
@@ -92,6 +95,12 @@ const skipped = new Set(
 );
 
 /** Runs one part; a part that fails leaves its rows marked, and the others still run. */
+/**
+ * @template T
+ * @param {string} name
+ * @param {() => Promise<T>} run
+ * @returns {Promise<T | null>}
+ */
 async function part(name, run) {
   if (skipped.has(name)) return null;
   try {
@@ -116,7 +125,7 @@ async function main() {
 
   const server = await serve();
   const anchorSite = anchorDir ? await serveAnchor(anchorDir) : null;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const browser = await launchChromium();
   let first, lighthouse, memory;
   let anchorFirst = null;
   try {
@@ -164,10 +173,12 @@ async function main() {
   };
   writeFileSync(join(OUT, 'report.json'), JSON.stringify(report, null, 2));
 
-  for (const [route, lh] of [
+  /** @type {Array<[string, { finalUrls?: string[] }]>} */
+  const ends = [
     ['/login', login],
     ['/home/dashboard', dashboard],
-  ]) {
+  ];
+  for (const [route, lh] of ends) {
     const elsewhere = (lh.finalUrls ?? []).filter((url) => !url.endsWith(route));
     if (elsewhere.length) log(`Note: Lighthouse on ${route} ended on ${elsewhere.join(', ')}`);
   }

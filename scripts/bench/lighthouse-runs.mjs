@@ -1,8 +1,9 @@
 // Lighthouse's mobile performance audit (its default: a mid-range phone on slow 4G, simulated).
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
-import { startChromium } from './chromium.mjs';
-import { loginAsDemoMember } from './demo-login.mjs';
+import { loginAsDemoMember } from '../../e2e/helpers/login.ts';
+import { startChromium } from './browser.mjs';
+import { waitForLiveDashboard } from './live-dashboard.mjs';
 
 export const RUNS = 3;
 
@@ -83,6 +84,7 @@ async function dashboardRuns(port, base, log) {
   const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await driver.contexts()[0].newPage();
   await loginAsDemoMember(page, base);
+  await waitForLiveDashboard(page);
   await page.close();
   await driver.close();
 

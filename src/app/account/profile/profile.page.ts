@@ -30,7 +30,7 @@ import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';
 import { Lid } from '../../core/models';
 import { REQUEST_FAILED } from '../../core/request-failure';
-import { PhotoPicker, PhotoPrompt } from '../../platform/camera';
+import { PhotoPicker, PhotoPrompt } from '../../platform/photo-picker';
 import { AppRestart } from '../../platform/app-restart';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -110,11 +110,6 @@ export class ProfilePage implements OnInit {
   protected readonly serviceChoices = SERVICE_CHOICES.map((choice) => choice.label);
   private tapCount = 0;
 
-  // Held for the facility's discount and wallet features; this screen shows neither.
-  kortingscodes: unknown[] = [];
-  kortingscodeId?: string | null;
-  walletPass: unknown;
-
   constructor() {
     addIcons({
       arrowBackOutline,
@@ -128,16 +123,14 @@ export class ProfilePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.metadataService.getKortingscodes().subscribe((codes) => {
-      this.kortingscodes = Array.isArray(codes) ? codes : [];
-    });
+    // Asked as the service expects; this screen offers no discount-code choice.
+    this.metadataService.getKortingscodes().subscribe();
   }
 
   ionViewWillEnter(): void {
-    this.userService.getExistingWalletPass().subscribe((pass) => (this.walletPass = pass));
-    this.userService.getProfileData().subscribe((profile) => {
-      if (isRecord(profile))
-        this.kortingscodeId = profile['KortingscodeId'] as string | null | undefined;
+    // Asked on every entry (its failure has its own toast); this screen shows no wallet-pass control.
+    this.userService.getExistingWalletPass().subscribe();
+    this.userService.getProfileData().subscribe(() => {
       this.member.set(this.global.getLid());
       this.readDebugFlags();
       this.endpoint.set(this.getEndpoint());

@@ -70,8 +70,8 @@ export class DashboardPage implements OnInit {
   protected readonly menuId = MENU_ID;
 
   protected readonly greeting = signal('');
-  protected readonly voornaam = signal('');
-  protected readonly foto = signal<string | null>(null);
+  protected readonly firstName = signal('');
+  protected readonly photo = signal<string | null>(null);
   protected readonly debugMode = signal(false);
   protected readonly debugLines = signal<string[]>([]);
 
@@ -81,11 +81,8 @@ export class DashboardPage implements OnInit {
 
   readonly liveData = signal<LiveTileData | undefined>(undefined);
   aanmeldingen: Les[] = [];
-  aanmeldDate = '';
   workouts: Workout[] = [];
-  workoutDate = '';
-  abonnementen: unknown;
-  protected readonly aanmeldCards = signal<rules.AanmeldCard[]>([]);
+  protected readonly signUpCards = signal<rules.SignUpCard[]>([]);
   protected readonly workoutCards = signal<rules.WorkoutCard[]>([]);
   /** Until the first live answer: the rows the member had at the last one, drawn as placeholders. */
   protected readonly heldRows = signal<HeldRows>(NO_ROWS);
@@ -115,8 +112,8 @@ export class DashboardPage implements OnInit {
   ionViewWillEnter(): void {
     this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
     const lid = this.global.getLid();
-    this.voornaam.set(lid?.Voornaam ?? '');
-    this.foto.set(lid?.Foto || null);
+    this.firstName.set(lid?.Voornaam ?? '');
+    this.photo.set(lid?.Foto || null);
     this.lidId = lid?.Id;
     this.heldRows.set(this.heldRowsMemory.read(this.lidId));
     this.metadata.getInitialData(lid?.Gebruikersnaam ?? '').subscribe(() => this.getTiles());
@@ -124,7 +121,8 @@ export class DashboardPage implements OnInit {
     this.debugLines.set(AppDebug.debugInfo);
     this.greeting.set(rules.greetingFor(new Date()));
     if (!this.listening) this.listenToLiveData();
-    this.tileData.getAbonnementenVanLid().subscribe((abonnementen) => (this.abonnementen = abonnementen));
+    // Asked on every entry as the service expects; nothing here shows the subscriptions.
+    this.tileData.getAbonnementenVanLid().subscribe();
     this.tileData.getMedewerkerInstructeur().subscribe((medewerker) => {
       this.global.medewerkerInstructeur = medewerker;
       this.instructeur.set(medewerker);
@@ -161,16 +159,14 @@ export class DashboardPage implements OnInit {
   }
 
   mapAanmeldData(data: LiveTileData): void {
-    const group = rules.firstAanmeldGroup(data);
+    const group = rules.firstSignUpGroup(data);
     this.aanmeldingen = group.items;
-    this.aanmeldDate = group.date;
-    this.aanmeldCards.set(rules.aanmeldCards(group, new Date()));
+    this.signUpCards.set(rules.signUpCards(group, new Date()));
   }
 
   mapWorkoutData(data: LiveTileData): void {
     const group = rules.firstWorkoutGroup(data);
     this.workouts = group.items;
-    this.workoutDate = group.date;
     this.workoutCards.set(rules.workoutCards(group));
   }
 
@@ -193,7 +189,7 @@ export class DashboardPage implements OnInit {
       // A failed fetch says nothing about the member's cards.
       if (!rules.isEmptyLiveData(data)) {
         this.heldRowsMemory.store(this.lidId, {
-          aanmeldingen: this.aanmeldCards().length > 0,
+          aanmeldingen: this.signUpCards().length > 0,
           workouts: this.workoutCards().length > 0,
         });
       }

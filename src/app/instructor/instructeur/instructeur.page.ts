@@ -27,7 +27,7 @@ import { GlobalService } from '../../services/global.service';
 import { Les, Lesdag } from '../../services/member-data/records';
 import { recordList } from '../../services/member-data/record-list';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
 import { InstructeurLesKaart, routeDate, sortByStart, toKaart } from './instructeur-rules';
 

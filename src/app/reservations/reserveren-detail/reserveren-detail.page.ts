@@ -35,26 +35,26 @@ import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { asList } from '../reserveren/reserveren-keuze';
+import { asList } from '../reserveren/stored-choice';
 import {
-  GeladenLes,
+  LoadedLesson,
   calculateTimeDifference,
   timeRange,
   weekdayName,
 } from '../reserveren/reserveren-rules';
 import { LoadingOverlay } from '../../ui/loading-overlay';
-import { PrijsvariatieKeuze, preparePrijsvariaties } from './prijsvariaties';
+import { PriceVariationChoice, preparePriceVariations } from './price-variations';
 import {
-  ActieKnop,
-  InfoKaart,
-  LES_TOASTS,
-  LesActie,
-  activiteitInfoKaart,
-  instructeurKaart,
-  lesActies,
-  toontVasteDeelname,
+  ActionButton,
+  InfoCard,
+  LESSON_TOASTS,
+  LessonAction,
+  activityInfoCard,
+  instructorCard,
+  lessonActions,
+  showsFixedParticipation,
 } from './reserveren-detail-rules';
-import { TijdslotBoekingComponent } from './tijdslot-boeking.component';
+import { TimeSlotBookingComponent } from './time-slot-booking.component';
 
 const VAST_AANMELDEN = 'Wilt u zich vast aanmelden voor alle opvolgende lessen?';
 const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
@@ -71,7 +71,7 @@ const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
     IonContent,
     IonFooter,
     IonToggle,
-    TijdslotBoekingComponent,
+    TimeSlotBookingComponent,
   ],
   templateUrl: './reserveren-detail.page.html',
   styleUrl: './reserveren-detail.page.scss',
@@ -87,26 +87,26 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   /** The time-slot booking in the lesson card; the footer's booking button acts on it. */
-  protected readonly boeking = viewChild(TijdslotBoekingComponent);
+  protected readonly booking = viewChild(TimeSlotBookingComponent);
 
-  protected readonly activiteit = signal<GeladenLes | undefined>(undefined);
+  protected readonly activiteit = signal<LoadedLesson | undefined>(undefined);
   protected status = '';
   protected readonly vrijInplanbaar = signal(false);
   protected dateNow = new Date();
   protected startTijdAfspraak = new Date();
   protected anonymousLesResult?: AnonymousLesResult;
-  protected readonly infoKaart = signal<InfoKaart | null>(null);
-  protected readonly instructeurKaart = signal<InfoKaart | null>(null);
-  protected readonly acties = signal<ActieKnop[]>([]);
-  protected readonly toonFooter = signal(false);
-  protected readonly toonVasteDeelname = signal(false);
-  protected readonly tijd = signal('');
-  protected readonly datumTekst = signal('');
-  protected readonly duur = signal(0);
+  protected readonly infoCard = signal<InfoCard | null>(null);
+  protected readonly instructorCard = signal<InfoCard | null>(null);
+  protected readonly actions = signal<ActionButton[]>([]);
+  protected readonly showFooter = signal(false);
+  protected readonly showFixedParticipation = signal(false);
+  protected readonly time = signal('');
+  protected readonly dateText = signal('');
+  protected readonly duration = signal(0);
   /** The people line turns red once every place is taken. */
-  protected readonly vol = signal(false);
+  protected readonly full = signal(false);
 
-  protected readonly prijsvariaties = signal<PrijsvariatieKeuze[] | undefined>(undefined);
+  protected readonly prijsvariaties = signal<PriceVariationChoice[] | undefined>(undefined);
 
   protected readonly backIcon = arrowBackOutline;
 
@@ -116,7 +116,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
-    const les = (this.global.activiteitLessen as GeladenLes[] | undefined)?.find(
+    const les = (this.global.activiteitLessen as LoadedLesson[] | undefined)?.find(
       (item) => item.ListId === id,
     );
     // Opened by its address, without the list before it: nothing to show, load or act on.
@@ -139,7 +139,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   protected goBack(): void {
-    if (this.global.isMobile) this.nav.back();
+    if (this.global.isNotDesktop) this.nav.back();
     else void this.nav.navigateBack('/reserveren');
   }
 
@@ -150,16 +150,16 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     );
   }
 
-  protected openInfo(kaart: InfoKaart): void {
-    void this.nav.navigateForward('/activiteitinfo/detail/' + kaart.id);
+  protected openInfo(card: InfoCard): void {
+    void this.nav.navigateForward('/activiteitinfo/detail/' + card.id);
   }
 
-  protected openInstructeur(kaart: InfoKaart): void {
-    void this.nav.navigateForward('/medewerkers/detail/' + kaart.id);
+  protected openInstructor(card: InfoCard): void {
+    void this.nav.navigateForward('/medewerkers/detail/' + card.id);
   }
 
-  protected doe(actie: LesActie): void {
-    const acties: Record<LesActie, () => void> = {
+  protected perform(action: LessonAction): void {
+    const actions: Record<LessonAction, () => void> = {
       aanmelden: () => this.aanmeldenLes(),
       afmelden: () => this.afmeldenLes(),
       annuleren: () => this.afspraakVerwijderen(),
@@ -168,9 +168,9 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       afmeldenWachtlijstExtra: () => this.runAction(this.data.afmeldenWachtLijstExtra()),
       aanmeldenWachtlijstVast: () => this.runAction(this.data.aanmeldenWachtlijstVast()),
       afmeldenWachtlijstVast: () => this.runAction(this.data.afmeldenWachtlijstVast()),
-      reserveren: () => void this.boeking()?.blokkenReserveren(),
+      reserveren: () => void this.booking()?.blokkenReserveren(),
     };
-    acties[actie]();
+    actions[action]();
   }
 
   protected aanmeldenLes(): void {
@@ -216,7 +216,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  private openLes(les: GeladenLes): void {
+  private openLes(les: LoadedLesson): void {
     this.activiteit.set(les);
     this.global.abonnementId = les.AbonnementId;
     this.global.lesId = les.Id;
@@ -230,19 +230,19 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     this.vrijInplanbaar.set(vrijInplanbaar);
     this.dateNow = new Date();
     this.startTijdAfspraak = new Date(les.Start);
-    this.toonFooter.set(this.dateNow.getTime() <= this.startTijdAfspraak.getTime());
-    this.tijd.set(timeRange(les.Tijd));
-    this.datumTekst.set(`${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`);
-    this.duur.set(calculateTimeDifference(this.tijd()));
-    this.vol.set(
+    this.showFooter.set(this.dateNow.getTime() <= this.startTijdAfspraak.getTime());
+    this.time.set(timeRange(les.Tijd));
+    this.dateText.set(`${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`);
+    this.duration.set(calculateTimeDifference(this.time()));
+    this.full.set(
       les.MaximumAantalDeelnemers > 0 &&
         Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers),
     );
-    this.toonVasteDeelname.set(
-      toontVasteDeelname(this.status, vrijInplanbaar, les.AanmeldenVoorVasteDeelnameToestaan),
+    this.showFixedParticipation.set(
+      showsFixedParticipation(this.status, vrijInplanbaar, les.AanmeldenVoorVasteDeelnameToestaan),
     );
-    this.acties.set(
-      lesActies({
+    this.actions.set(
+      lessonActions({
         status: this.status,
         vrijInplanbaar,
         wachtlijstStatus: les.WachtlijstStatus,
@@ -258,10 +258,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       .subscribe((answer) => {
         const result = answer && !Array.isArray(answer) ? answer : undefined;
         this.anonymousLesResult = result;
-        this.infoKaart.set(activiteitInfoKaart(result?.ActiviteitInfoItem));
-        this.instructeurKaart.set(instructeurKaart(result?.Medewerker));
+        this.infoCard.set(activityInfoCard(result?.ActiviteitInfoItem));
+        this.instructorCard.set(instructorCard(result?.Medewerker));
         this.global.lesInstructeur = result?.Medewerker ?? null;
-        this.prijsvariaties.set(preparePrijsvariaties(result?.Prijsvariaties, this.activiteit()!));
+        this.prijsvariaties.set(preparePriceVariations(result?.Prijsvariaties, this.activiteit()!));
       });
   }
 
@@ -288,7 +288,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   private async toastMessageBox(status: string): Promise<void> {
-    const message = LES_TOASTS[status];
+    const message = LESSON_TOASTS[status];
     if (!message) return;
     const toast = await this.toasts.create({
       message,

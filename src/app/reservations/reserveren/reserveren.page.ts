@@ -39,18 +39,18 @@ import {
   LessenReserverenResult,
 } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
-import { LesKaart, toLesKaart } from './les-kaart';
+import { LessonCard, toLessonCard } from './lesson-card';
 import {
-  KetenStappen,
-  Keuzes,
+  ChainSteps,
+  Choices,
   setActiviteit,
   setActiviteitSoort,
   setVestiging,
-} from './reserveren-keten';
-import { STORED_VESTIGING, asList, storedChoice } from './reserveren-keuze';
-import { GeladenLes, sortLessen, withListIds } from './reserveren-rules';
+} from './choice-chain';
+import { STORED_VESTIGING, asList, storedChoice } from './stored-choice';
+import { LoadedLesson, sortLessons, withListIds } from './reserveren-rules';
 
 interface DagKeuze {
   readonly vestiging: string;
@@ -77,7 +77,7 @@ interface DagKeuze {
   templateUrl: './reserveren.page.html',
   styleUrl: './reserveren.page.scss',
 })
-export class ReserverenPage implements OnInit, Keuzes {
+export class ReserverenPage implements OnInit, Choices {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
@@ -87,7 +87,7 @@ export class ReserverenPage implements OnInit, Keuzes {
 
   protected readonly strip = viewChild.required(WeekStrip);
 
-  // The choices: shown by the template, made by the chain in reserveren-keten.ts, which ends each
+  // The choices: shown by the template, made by the chain in choice-chain.ts, which ends each
   // run in loadChosenDay or clearDay below; the page redraws there.
   LessenReserveren?: LessenReserverenResult;
   ActiviteitSoorten: Activiteitsoort[] = [];
@@ -101,7 +101,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   protected readonly datum = signal<Date | undefined>(undefined);
   protected readonly viewTitle = signal('');
   protected readonly panelOpen = signal(false);
-  protected readonly cards = signal<LesKaart[]>([]);
+  protected readonly cards = signal<LessonCard[]>([]);
 
   protected readonly ActiviteitLesdagen = signal<Lesdag[] | undefined>(undefined);
   protected readonly ShowDayStatus = computed<DotRule>(() => {
@@ -114,7 +114,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   private readonly day$ = new Subject<DagKeuze | null>();
   private chainPending = false;
   private loaded = false;
-  private readonly stappen: KetenStappen = {
+  private readonly steps: ChainSteps = {
     data: this.data,
     close: () => this.close(),
     loadChosenDay: () => {
@@ -181,15 +181,15 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   protected pickVestiging(id: string): void {
-    this.startChain(() => setVestiging(this, this.stappen, id));
+    this.startChain(() => setVestiging(this, this.steps, id));
   }
 
   protected pickActiviteitSoort(id: string): void {
-    this.startChain(() => setActiviteitSoort(this, this.stappen, id));
+    this.startChain(() => setActiviteitSoort(this, this.steps, id));
   }
 
   protected pickActiviteit(id: string): void {
-    this.startChain(() => setActiviteit(this, this.stappen, id));
+    this.startChain(() => setActiviteit(this, this.steps, id));
   }
 
   /**
@@ -220,7 +220,7 @@ export class ReserverenPage implements OnInit, Keuzes {
       switchMap((answer) => {
         this.LessenReserveren = Array.isArray(answer) ? undefined : (answer ?? undefined);
         const candidate = storedChoice(STORED_VESTIGING) ?? this.global.getLid()?.Vestiging_IdValue;
-        return setVestiging(this, this.stappen, candidate, true);
+        return setVestiging(this, this.steps, candidate, true);
       }),
     );
   }
@@ -256,7 +256,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   private getActiviteitLessen(answer: Les[]): void {
-    const lessen = sortLessen(answer);
+    const lessen = sortLessons(answer);
     this.global.activiteitLessen = lessen;
     AppDebug.Add('getLessenreserveren - resolve', true);
     withListIds(lessen);
@@ -268,7 +268,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   private refreshCards(): void {
     const now = new Date();
     this.cards.set(
-      ((this.global.activiteitLessen ?? []) as GeladenLes[]).map((les) => toLesKaart(les, now)),
+      ((this.global.activiteitLessen ?? []) as LoadedLesson[]).map((les) => toLessonCard(les, now)),
     );
   }
 }

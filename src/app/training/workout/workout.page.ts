@@ -18,7 +18,7 @@ import { Subject, map, switchMap, tap } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { Workout } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule } from '../../ui/week-strip/week-strip-rules';
 import { CalculateDay, chosenDayText, weekText, withStatus, workoutDot } from './workout-rules';
 

@@ -1,5 +1,5 @@
 import {
-  GeladenLes,
+  LoadedLesson,
   Occupancy,
   StatusBadge,
   calculateTimeDifference,
@@ -11,27 +11,27 @@ import {
 } from './reserveren-rules';
 
 /** What one lesson card shows, worked out once per load or return to the page. */
-export interface LesKaart {
-  readonly les: GeladenLes;
+export interface LessonCard {
+  readonly les: LoadedLesson;
   /** Relative to the page's own address; none for a lesson that can no longer be opened. */
   readonly link: string[] | null;
   readonly badge: StatusBadge | null;
-  readonly tijd: string;
-  readonly datum: string;
-  readonly duur: number | null;
-  readonly bezetting: Occupancy | null;
+  readonly time: string;
+  readonly date: string;
+  readonly duration: number | null;
+  readonly occupancy: Occupancy | null;
 }
 
-export function toLesKaart(les: GeladenLes, now: Date): LesKaart {
-  const tijd = timeRange(les.Tijd);
-  const duur = tijd ? calculateTimeDifference(tijd) : NaN;
+export function toLessonCard(les: LoadedLesson, now: Date): LessonCard {
+  const time = timeRange(les.Tijd);
+  const duration = time ? calculateTimeDifference(time) : NaN;
   return {
     les,
     link: canOpen(les, now) ? ['detail', les.ListId] : null,
     badge: statusBadge(les, now),
-    tijd,
-    datum: dateText(les),
-    duur: Number.isNaN(duur) ? null : duur,
-    bezetting: occupancy(les),
+    time,
+    date: dateText(les),
+    duration: Number.isNaN(duration) ? null : duration,
+    occupancy: occupancy(les),
   };
 }

@@ -1,5 +1,5 @@
 import { Prijsvariatie } from '../../services/member-data/records';
-import { preparePrijsvariaties, priceText, reserveerButtonText } from './prijsvariaties';
+import { preparePriceVariations, priceText, reserveerButtonText } from './price-variations';
 
 const variatie = (fields: Partial<Prijsvariatie>): Prijsvariatie => ({
   Id: 'v',
@@ -28,7 +28,7 @@ describe('variations offered for a slot', () => {
   const slot = { Start: '2026-03-05T14:00:00', DuurInMinuten: 60 };
 
   it('keeps only the slot length, in the service order, with the end time and Incasso for an empty method', () => {
-    const offered = preparePrijsvariaties(
+    const offered = preparePriceVariations(
       [
         variatie({ Id: 'a', Betaalwijze: '' }),
         variatie({ Id: 'b', DuurInMinuten: 45 }),
@@ -40,16 +40,16 @@ describe('variations offered for a slot', () => {
     expect(offered.map((v) => v.Id)).toEqual(['a', 'd']);
     expect(offered[0]).toMatchObject({
       Betaalwijze: 'Incasso',
-      Betaalsoort: 'incasso',
+      paymentKind: 'incasso',
       Checked: false,
-      Tijden: '14:00 - 15:00',
+      times: '14:00 - 15:00',
     });
     expect(offered[0].Eindtijd).toEqual(new Date(2026, 2, 5, 15, 0));
-    expect(offered[1].Betaalsoort).toBe('ideal');
+    expect(offered[1].paymentKind).toBe('ideal');
   });
 
   it('leaves the variations absent when the result has none', () => {
-    expect(preparePrijsvariaties(null, slot)).toBeUndefined();
+    expect(preparePriceVariations(null, slot)).toBeUndefined();
   });
 
   it.each([

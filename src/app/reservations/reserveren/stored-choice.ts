@@ -5,12 +5,12 @@ export const STORED_VESTIGING = 'reserverenSelectedVestiging';
 export const STORED_ACTIVITEITSOORT = 'reserverenSelectedActiviteitSoort';
 export const STORED_ACTIVITEIT = 'reserverenSelectedActiviteit';
 
-export interface Keuze {
+export interface Choice {
   readonly Id: string;
 }
 
 /** The entry with the candidate id, else the first; none for an empty list. */
-export function pickChoice<T extends Keuze>(
+export function pickChoice<T extends Choice>(
   list: readonly T[],
   candidate: string | null | undefined,
 ): T | undefined {

@@ -41,8 +41,8 @@ const SWIPE_MIN_PX = 40;
   selector: 'app-week-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, IonDatetime],
-  templateUrl: './week-strip.component.html',
-  styleUrl: './week-strip.component.scss',
+  templateUrl: './week-strip.html',
+  styleUrl: './week-strip.scss',
 })
 export class WeekStrip implements OnInit {
   /** The page's dot rule; hand a new function when its data changes, the cells follow. */

@@ -1,4 +1,4 @@
-import { fitWithin } from './camera';
+import { fitWithin } from './photo-picker';
 
 describe('a browser picture is scaled to what a phone would deliver', () => {
   it.each([

@@ -12,9 +12,9 @@ import { coreTestProviders } from '../../../testing/fakes';
 import { Lid } from '../../core/models';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
-import { GeladenLes } from '../reserveren/reserveren-rules';
-import { preparePrijsvariaties } from './prijsvariaties';
-import { TijdslotBoekingComponent } from './tijdslot-boeking.component';
+import { LoadedLesson } from '../reserveren/reserveren-rules';
+import { preparePriceVariations } from './price-variations';
+import { TimeSlotBookingComponent } from './time-slot-booking.component';
 
 const BOOKING_FAILED =
   'De activiteit kan niet worden ingepland omdat de beschikbare tijdsblokken al bezet zijn.';
@@ -39,7 +39,7 @@ const variaties = [
 ];
 
 /** A free time slot on a Thursday far ahead. */
-function slot(): GeladenLes {
+function slot(): LoadedLesson {
   return {
     Id: 'les-42',
     ListId: 'les-42',
@@ -89,18 +89,18 @@ function opened() {
       { provide: InAppBrowser, useValue: browser },
     ],
   });
-  TestBed.overrideComponent(TijdslotBoekingComponent, { set: { imports: [], template: '' } });
+  TestBed.overrideComponent(TimeSlotBookingComponent, { set: { imports: [], template: '' } });
   TestBed.inject(GlobalService).lid = { Id: 'lid-7', Vestiging_IdValue: 'v-1' } as Lid;
-  const fixture = TestBed.createComponent(TijdslotBoekingComponent);
+  const fixture = TestBed.createComponent(TimeSlotBookingComponent);
   const les = slot();
-  const prijsvariaties = preparePrijsvariaties(variaties, les)!;
+  const prijsvariaties = preparePriceVariations(variaties, les)!;
   fixture.componentRef.setInput('les', les);
   fixture.componentRef.setInput('prijsvariaties', prijsvariaties);
-  const boeking = fixture.componentInstance as TijdslotBoekingComponent & {
+  const booking = fixture.componentInstance as TimeSlotBookingComponent & {
     selectAkkoordBetaling(): void;
   };
   const http = TestBed.inject(HttpTestingController);
-  return { boeking, prijsvariaties, http, nav, browser, listeners, toasts: core.toasts };
+  return { booking, prijsvariaties, http, nav, browser, listeners, toasts: core.toasts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,10 +117,10 @@ describe('booking a time slot', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('books with the slot times as sent, opens the payment page and returns once when it closes', async () => {
-    const { boeking, prijsvariaties, http, browser, listeners, nav } = opened();
-    boeking.selectPrijsvariatie(prijsvariaties[1]);
-    expect(boeking.betalingChecked()).toBe(true);
-    await boeking.blokkenReserveren();
+    const { booking, prijsvariaties, http, browser, listeners, nav } = opened();
+    booking.selectPrijsvariatie(prijsvariaties[1]);
+    expect(booking.betalingChecked()).toBe(true);
+    await booking.blokkenReserveren();
 
     const request = await sent(http);
     expect(JSON.parse(request.request.body)).toEqual({
@@ -134,25 +134,25 @@ describe('booking a time slot', () => {
     await settle();
 
     expect(browser.open).toHaveBeenCalledWith('https://betalen.example/order/1');
-    expect(boeking.geboekt()).toBe(true);
+    expect(booking.booked()).toBe(true);
     expect(nav.back).not.toHaveBeenCalled();
     listeners.forEach((listener) => listener());
     listeners.forEach((listener) => listener());
     expect(nav.back).toHaveBeenCalledTimes(1);
-    boeking.ngOnDestroy();
+    booking.ngOnDestroy();
   });
 
   it('needs the direct-debit agreement before an Incasso booking', () => {
-    const { boeking, prijsvariaties } = opened();
-    boeking.selectPrijsvariatie(prijsvariaties[1]);
-    boeking.selectPrijsvariatie(prijsvariaties[0]);
-    expect(boeking.betalingChecked()).toBe(false);
+    const { booking, prijsvariaties } = opened();
+    booking.selectPrijsvariatie(prijsvariaties[1]);
+    booking.selectPrijsvariatie(prijsvariaties[0]);
+    expect(booking.betalingChecked()).toBe(false);
   });
 
   it('refuses a payment address that is no web address', async () => {
-    const { boeking, prijsvariaties, http, browser, toasts } = opened();
-    boeking.selectPrijsvariatie(prijsvariaties[1]);
-    await boeking.blokkenReserveren();
+    const { booking, prijsvariaties, http, browser, toasts } = opened();
+    booking.selectPrijsvariatie(prijsvariaties[1]);
+    await booking.blokkenReserveren();
     (await sent(http)).flush(JSON.stringify('javascript:alert(1)'));
     await settle();
     expect(browser.open).not.toHaveBeenCalled();
@@ -165,23 +165,23 @@ describe('booking a time slot', () => {
   });
 
   it('a failed booking shows only the booking text and stays open for another try', async () => {
-    const { boeking, prijsvariaties, http, nav, toasts } = opened();
-    boeking.selectPrijsvariatie(prijsvariaties[1]);
-    await boeking.blokkenReserveren();
+    const { booking, prijsvariaties, http, nav, toasts } = opened();
+    booking.selectPrijsvariatie(prijsvariaties[1]);
+    await booking.blokkenReserveren();
     (await sent(http)).flush(null, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(toasts.shown).toEqual([
       expect.objectContaining({ message: BOOKING_FAILED, position: 'top' }),
     ]);
     expect(nav.back).not.toHaveBeenCalled();
-    expect(boeking.geboekt()).toBe(false);
+    expect(booking.booked()).toBe(false);
   });
 
   it('goes straight back when no payment follows', async () => {
-    const { boeking, prijsvariaties, http, nav, browser } = opened();
-    boeking.selectPrijsvariatie(prijsvariaties[0]);
-    boeking.selectAkkoordBetaling();
-    await boeking.blokkenReserveren();
+    const { booking, prijsvariaties, http, nav, browser } = opened();
+    booking.selectPrijsvariatie(prijsvariaties[0]);
+    booking.selectAkkoordBetaling();
+    await booking.blokkenReserveren();
     (await sent(http)).flush(JSON.stringify(''));
     await settle();
     expect(browser.open).not.toHaveBeenCalled();

@@ -14,10 +14,10 @@ import {
   pickChoice,
   storeChoice,
   storedChoice,
-} from './reserveren-keuze';
+} from './stored-choice';
 
 /** The three choices of the reservation page and the lists they are made from. */
-export interface Keuzes {
+export interface Choices {
   LessenReserveren?: LessenReserverenResult;
   ActiviteitSoorten: Activiteitsoort[];
   Activiteiten: Activiteit[];
@@ -30,7 +30,7 @@ export interface Keuzes {
 }
 
 /** What the page does around the chain. */
-export interface KetenStappen {
+export interface ChainSteps {
   readonly data: Pick<TileDataService, 'getActiviteitsoorten' | 'getActiviteiten'>;
   /** Every applied choice closes the panel. */
   close(): void;
@@ -45,8 +45,8 @@ type Candidate = string | null | undefined;
 
 /** `restore`: the page's first application, which takes the remembered choices below too. */
 export function setVestiging(
-  k: Keuzes,
-  s: KetenStappen,
+  k: Choices,
+  s: ChainSteps,
   candidate: Candidate,
   restore = false,
 ): Observable<unknown> {
@@ -66,8 +66,8 @@ export function setVestiging(
 }
 
 export function setActiviteitSoort(
-  k: Keuzes,
-  s: KetenStappen,
+  k: Choices,
+  s: ChainSteps,
   candidate: Candidate,
   restore = false,
 ): Observable<unknown> {
@@ -86,8 +86,8 @@ export function setActiviteitSoort(
 }
 
 export function setActiviteit(
-  k: Keuzes,
-  s: KetenStappen,
+  k: Choices,
+  s: ChainSteps,
   candidate: Candidate,
 ): Observable<unknown> {
   s.close();
@@ -101,7 +101,7 @@ export function setActiviteit(
 }
 
 /** Nothing to choose at this level: the choices below it and the day's lessons go. */
-function stopChain(k: Keuzes, s: KetenStappen, level: Level): Observable<never> {
+function stopChain(k: Choices, s: ChainSteps, level: Level): Observable<never> {
   if (level === 'vestiging') {
     k.selectedVestigingId = k.selectedVestigingName = '';
     k.ActiviteitSoorten = [];

@@ -1,22 +1,12 @@
-// Debian's chromium (or CHROMIUM_PATH), never a downloaded browser.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+// @ts-check
+// The benchmark's browsers: found by the same lookup as the browser tests'.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-}
+import { chromium } from '@playwright/test';
+import { findChromium } from '../../e2e/helpers/chromium.ts';
 
 /** Quiet flags: this machine has no outside network, and a benchmark wants no background traffic. */
 export const QUIET_FLAGS = [
@@ -28,13 +18,14 @@ export const QUIET_FLAGS = [
   '--disable-extensions',
 ];
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolvePort(port));
     });
   });
@@ -42,36 +33,43 @@ export function freePort() {
 
 /** Starts a headless chromium with a fresh profile and a DevTools port, for Lighthouse to connect to. */
 export async function startChromium() {
+  const found = findChromium();
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   const args = [
     '--headless',
     `--remote-debugging-port=${port}`,
     `--user-data-dir=${profile}`,
+    ...found.args,
     ...QUIET_FLAGS,
     // Chromium refuses to start as root without it; ordinary users keep the sandbox.
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
-  await new Promise((ready, fail) => {
-    let seen = '';
-    const timer = setTimeout(
-      () => fail(new Error(`chromium did not open its DevTools port:\n${seen}`)),
-      30_000,
-    );
-    child.stderr.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('DevTools listening on')) {
-        clearTimeout(timer);
-        ready();
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      fail(new Error(`chromium exited (${code}):\n${seen}`));
-    });
+  const child = spawn(found.executablePath, args, {
+    env: found.env,
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
+  await /** @type {Promise<void>} */ (
+    new Promise((ready, fail) => {
+      let seen = '';
+      const timer = setTimeout(
+        () => fail(new Error(`chromium did not open its DevTools port:\n${seen}`)),
+        30_000,
+      );
+      child.stderr.on('data', (chunk) => {
+        seen += chunk;
+        if (seen.includes('DevTools listening on')) {
+          clearTimeout(timer);
+          ready();
+        }
+      });
+      child.on('exit', (code) => {
+        clearTimeout(timer);
+        fail(new Error(`chromium exited (${code}):\n${seen}`));
+      });
+    })
+  );
   child.stderr.resume();
   return {
     port,
@@ -84,4 +82,14 @@ export async function startChromium() {
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** A Playwright-driven browser for the parts that do not need Lighthouse. */
+export function launchChromium() {
+  const found = findChromium();
+  return chromium.launch({
+    executablePath: found.executablePath,
+    env: found.env,
+    args: [...found.args, ...QUIET_FLAGS],
+  });
 }

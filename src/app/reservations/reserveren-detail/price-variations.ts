@@ -2,15 +2,15 @@ import { addMinutes, format } from 'date-fns';
 import type { Prijsvariatie } from '../../services/member-data/records';
 
 /** A price variation as the booking shows it. */
-export interface PrijsvariatieKeuze extends Prijsvariatie {
+export interface PriceVariationChoice extends Prijsvariatie {
   Checked: boolean;
   /** The slot's start plus the variation's length. */
   Eindtijd: Date;
   /** "14:00 - 15:00": start and `Eindtijd`. */
-  Tijden: string;
-  PrijsTekst: string;
+  times: string;
+  priceText: string;
   /** What the agreement card asks for. */
-  Betaalsoort: 'incasso' | 'ideal' | 'anders';
+  paymentKind: 'incasso' | 'ideal' | 'anders';
 }
 
 /** An empty payment method means direct debit. */
@@ -20,10 +20,10 @@ const DEFAULT_BETAALWIJZE = 'Incasso';
  * The variations of the slot's own length, in the service's order; none (absent) when the result
  * offers no list.
  */
-export function preparePrijsvariaties(
+export function preparePriceVariations(
   variaties: readonly Prijsvariatie[] | null | undefined,
   les: { Start: string; DuurInMinuten: number },
-): PrijsvariatieKeuze[] | undefined {
+): PriceVariationChoice[] | undefined {
   if (!Array.isArray(variaties)) return undefined;
   const start = new Date(les.Start);
   return variaties
@@ -35,9 +35,9 @@ export function preparePrijsvariaties(
         Checked: false,
         Eindtijd: eindtijd,
         Betaalwijze: betaalwijze,
-        Tijden: `${format(start, 'HH:mm')} - ${format(eindtijd, 'HH:mm')}`,
-        PrijsTekst: priceText(variatie),
-        Betaalsoort: betaalsoort(betaalwijze),
+        times: `${format(start, 'HH:mm')} - ${format(eindtijd, 'HH:mm')}`,
+        priceText: priceText(variatie),
+        paymentKind: paymentKind(betaalwijze),
       };
     })
     .filter((variatie) => variatie.DuurInMinuten === les.DuurInMinuten);
@@ -54,14 +54,14 @@ export function priceText(variatie: Pick<Prijsvariatie, 'ProductAantal' | 'Prijs
 }
 
 /** Payment methods are compared without regard to case ("iDeal", "iDEAL", "ideal"). */
-export function betaalsoort(
+export function paymentKind(
   betaalwijze: string | null | undefined,
-): PrijsvariatieKeuze['Betaalsoort'] {
+): PriceVariationChoice['paymentKind'] {
   const name = (betaalwijze ?? '').toLowerCase();
   return name === 'ideal' || name === 'incasso' ? name : 'anders';
 }
 
 /** An online payment needs no agreement on the page: the payment page is the agreement. */
 export function reserveerButtonText(betaalwijze: string): 'Betalen' | 'Reserveren' {
-  return betaalsoort(betaalwijze) === 'ideal' ? 'Betalen' : 'Reserveren';
+  return paymentKind(betaalwijze) === 'ideal' ? 'Betalen' : 'Reserveren';
 }

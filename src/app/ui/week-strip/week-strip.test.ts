@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { WeekStrip } from './week-strip.component';
+import { WeekStrip } from './week-strip';
 import { WeekDay } from './week-strip-rules';
 
 interface StripView {

@@ -22,9 +22,9 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { GeladenLes } from '../reserveren/reserveren-rules';
+import { LoadedLesson } from '../reserveren/reserveren-rules';
 import { LoadingOverlay } from '../../ui/loading-overlay';
-import { PrijsvariatieKeuze, reserveerButtonText } from './prijsvariaties';
+import { PriceVariationChoice, reserveerButtonText } from './price-variations';
 
 const PAYMENT_REFUSED = 'De betaalpagina kan niet worden geopend.';
 const SCROLL_DELAY_MS = 100;
@@ -34,13 +34,13 @@ const SCROLL_DELAY_MS = 100;
  * the page's footer button starts.
  */
 @Component({
-  selector: 'app-tijdslot-boeking',
+  selector: 'app-time-slot-booking',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  templateUrl: './tijdslot-boeking.component.html',
-  styleUrl: './tijdslot-boeking.component.scss',
+  templateUrl: './time-slot-booking.component.html',
+  styleUrl: './time-slot-booking.component.scss',
 })
-export class TijdslotBoekingComponent implements OnDestroy {
+export class TimeSlotBookingComponent implements OnDestroy {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly browser = inject(InAppBrowser);
@@ -50,16 +50,16 @@ export class TijdslotBoekingComponent implements OnDestroy {
   // The page's content around this part scrolls the summary into view.
   private readonly content = inject(IonContent, { optional: true });
 
-  readonly les = input.required<GeladenLes>();
-  readonly datumTekst = input('');
-  readonly prijsvariaties = input<PrijsvariatieKeuze[] | undefined>();
+  readonly les = input.required<LoadedLesson>();
+  readonly dateText = input('');
+  readonly prijsvariaties = input<PriceVariationChoice[] | undefined>();
 
-  readonly selectedPrijsvariatie = signal<PrijsvariatieKeuze | undefined>(undefined);
+  readonly selectedPrijsvariatie = signal<PriceVariationChoice | undefined>(undefined);
   readonly betalingChecked = signal(false);
-  protected readonly akkoordGekozen = signal(false);
+  protected readonly agreementChosen = signal(false);
   readonly reserveerButtonText = signal('Maak een keuze');
   /** After a booking the button stays off until the page is left. */
-  readonly geboekt = signal(false);
+  readonly booked = signal(false);
 
   private browserListener?: ListenerHandle;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -74,12 +74,12 @@ export class TijdslotBoekingComponent implements OnDestroy {
     void this.overlay.dismissLoading();
   }
 
-  selectPrijsvariatie(variatie: PrijsvariatieKeuze): void {
+  selectPrijsvariatie(variatie: PriceVariationChoice): void {
     const earlier = this.selectedPrijsvariatie();
     if (earlier) earlier.Checked = false;
     this.selectedPrijsvariatie.set(variatie);
     variatie.Checked = true;
-    this.akkoordGekozen.set(false);
+    this.agreementChosen.set(false);
     this.betalingChecked.set(false);
     this.setReserveerButtonText(variatie);
     clearTimeout(this.scrollTimer);
@@ -87,11 +87,11 @@ export class TijdslotBoekingComponent implements OnDestroy {
   }
 
   selectAkkoordBetaling(): void {
-    this.akkoordGekozen.set(true);
+    this.agreementChosen.set(true);
     this.betalingChecked.set(true);
   }
 
-  setReserveerButtonText(variatie: PrijsvariatieKeuze): void {
+  setReserveerButtonText(variatie: PriceVariationChoice): void {
     this.reserveerButtonText.set(reserveerButtonText(variatie.Betaalwijze));
     if (this.reserveerButtonText() === 'Betalen') this.betalingChecked.set(true);
   }
@@ -99,7 +99,7 @@ export class TijdslotBoekingComponent implements OnDestroy {
   async blokkenReserveren(): Promise<void> {
     const les = this.les();
     const variatie = this.selectedPrijsvariatie();
-    if (!variatie || !this.betalingChecked() || this.geboekt()) return;
+    if (!variatie || !this.betalingChecked() || this.booked()) return;
     await this.overlay.presentLoading();
     this.data
       .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
@@ -108,7 +108,7 @@ export class TijdslotBoekingComponent implements OnDestroy {
         void this.overlay.dismissLoading();
         // The operation showed its own text; the member may pick another variation or leave.
         if (answer === REQUEST_FAILED) return;
-        this.geboekt.set(true);
+        this.booked.set(true);
         if (typeof answer === 'string' && answer !== '') void this.openPaymentPage(answer);
         else this.nav.back();
       });

@@ -1,8 +1,8 @@
 import { of } from 'rxjs';
-import { KetenStappen, Keuzes, setVestiging } from './reserveren-keten';
+import { ChainSteps, Choices, setVestiging } from './choice-chain';
 
 /** A page that had a full choice before: branch, kind and activity with their lists. */
-function chosen(): Keuzes {
+function chosen(): Choices {
   return {
     LessenReserveren: { Vestigingen: [{ Id: 'v-1', Vestiging: 'Zwembad De Torvelling' }] },
     ActiviteitSoorten: [{ Id: 's-old', Activiteitsoort: 'Oud' }],
@@ -13,7 +13,7 @@ function chosen(): Keuzes {
     selectedActiviteitsoortName: 'Oud',
     selectedActiviteitId: 'a-old',
     selectedActiviteitName: 'Oud',
-  } as Keuzes;
+  } as Choices;
 }
 
 function stappen(soorten: unknown[], activiteiten: unknown[]) {
@@ -21,7 +21,7 @@ function stappen(soorten: unknown[], activiteiten: unknown[]) {
     data: {
       getActiviteitsoorten: vi.fn(() => of(soorten)),
       getActiviteiten: vi.fn(() => of(activiteiten)),
-    } as unknown as KetenStappen['data'],
+    } as unknown as ChainSteps['data'],
     close: vi.fn(),
     loadChosenDay: vi.fn(),
     clearDay: vi.fn(),
