@@ -66,6 +66,19 @@ describe('TileDataService live-tile loop', () => {
     expect(setup.restart.restart).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [{ AantalOngelezenBerichten: 2 }]],
+    ['a number', 7],
+    ['a text', 'fout'],
+  ])('an answer that is %s reaches every listener as the empty record', (_, body) => {
+    const received: unknown[] = [];
+    setup.service.getLiveTileDataSubject().subscribe((data) => received.push(data));
+    setup.service.getLiveTileDataAndNextSubject();
+    liveFetches(setup)[0].flush(body);
+    expect(received).toEqual([{}]);
+  });
+
   it('two calls run two loops, each fetching every two minutes', () => {
     setup.service.initLiveTiledataWithInterval();
     setup.service.initLiveTiledataWithInterval();
