@@ -1,4 +1,4 @@
-import { addMinutes, format } from 'date-fns';
+import { addMinutes, format, isValid } from 'date-fns';
 import type { Prijsvariatie } from '../../services/member-data/records';
 
 /** A price variation as the booking shows it. */
@@ -26,7 +26,9 @@ export function preparePrijsvariaties(
 ): PrijsvariatieKeuze[] | undefined {
   if (!Array.isArray(variaties)) return undefined;
   const start = new Date(les.Start);
+  const time = (moment: Date) => (isValid(moment) ? format(moment, 'HH:mm') : '');
   return variaties
+    .filter((variatie): variatie is Prijsvariatie => typeof variatie === 'object' && variatie !== null)
     .map((variatie) => {
       const eindtijd = addMinutes(start, variatie.DuurInMinuten);
       const betaalwijze = variatie.Betaalwijze || DEFAULT_BETAALWIJZE;
@@ -35,7 +37,7 @@ export function preparePrijsvariaties(
         Checked: false,
         Eindtijd: eindtijd,
         Betaalwijze: betaalwijze,
-        Tijden: `${format(start, 'HH:mm')} - ${format(eindtijd, 'HH:mm')}`,
+        Tijden: isValid(eindtijd) ? `${time(start)} - ${time(eindtijd)}` : '',
         PrijsTekst: priceText(variatie),
         Betaalsoort: betaalsoort(betaalwijze),
       };
