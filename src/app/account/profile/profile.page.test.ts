@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';
@@ -237,6 +237,28 @@ describe('ProfilePage', () => {
       await page.imageAlert();
       expect(AuthHelper.GetLid()?.Foto).toBe('https://foto.test/oud.jpg');
       expect(restart.restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('a second tap while a change is out opens nothing; after a failure the button works again', async () => {
+      const { fixture, page, tileData, picker } = setup();
+      const upload = new Subject<unknown>();
+      tileData.changeProfileImage.mockReturnValue(upload as never);
+      const button = () => {
+        fixture.detectChanges();
+        const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('button');
+        return [...buttons].find((found) => found.textContent?.trim() === 'Wijzig foto')!;
+      };
+      const first = page.imageAlert();
+      const second = page.imageAlert();
+      expect(button().disabled).toBe(true);
+      await second;
+      await vi.waitFor(() => expect(tileData.changeProfileImage).toHaveBeenCalled());
+      upload.next(REQUEST_FAILED);
+      upload.complete();
+      await first;
+      expect(picker.pickPhoto).toHaveBeenCalledTimes(1);
+      expect(tileData.allowChangeProfileImage).toHaveBeenCalledTimes(1);
+      expect(button().disabled).toBe(false);
     });
 
     it('a failed upload shows an error, closes the overlay and does not reload', async () => {

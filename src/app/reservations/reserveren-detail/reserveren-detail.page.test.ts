@@ -370,6 +370,51 @@ describe('ReserverenDetailPage', () => {
     expect(page.prijsvariaties?.map((v) => v.Id)).toEqual(['uur']);
   });
 
+  describe('double taps', () => {
+    it.each([
+      ['aanmelden', 'AanmeldenLes', '3'],
+      ['afmelden', 'AfmeldenLes', '0'],
+      ['aanmeldenWachtlijstExtra', 'AanmeldenWachtlijstExtra', '2'],
+    ])('a second tap on %s while it is out sends nothing and goes back once', async (actie, endpoint, Status) => {
+      const { page, http, nav } = setup([les({ Status, WachtlijstStatus: '0' })]);
+      answerOpening(http);
+      page.doe(actie);
+      page.doe(actie);
+      await settle();
+      page.doe(actie);
+      const request = await sent(http, endpoint);
+      request.flush(null);
+      await settle();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      expect(window.confirm).toHaveBeenCalledTimes(actie === 'afmelden' ? 1 : 0);
+    });
+
+    it('after a failed action the next tap sends again', async () => {
+      const { page, http } = setup([les()]);
+      answerOpening(http);
+      page.doe('aanmelden');
+      (await sent(http, 'AanmeldenLes')).flush(null, { status: 500, statusText: 'Error' });
+      await settle();
+      page.doe('aanmelden');
+      expect(await sent(http, 'AanmeldenLes')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['no Start', { Start: undefined }],
+    ['an unreadable Start', { Start: 'morgen' }],
+  ])('a lesson with %s opens in full and still asks its lesson result', (_, fields) => {
+    const { page, http } = setup([les(fields as Partial<GeladenLes>)]);
+    expect(page.activiteit?.Id).toBe('les-42');
+    expect(page['datumTekst']).toBe('donderdag');
+    answerOpening(http, {
+      Medewerker: null,
+      ActiviteitInfoItem: null,
+      Prijsvariaties: [{ Id: 'uur', DuurInMinuten: 45, ProductAantal: 1, Prijs: 5, Betaalwijze: '' }, null],
+    });
+    expect(page.prijsvariaties).toEqual([expect.objectContaining({ Id: 'uur', Tijden: '' })]);
+  });
+
   it('opened without its list (after a reload) asks nothing and has no lesson', () => {
     const { page, http, global } = setup([], 'les-42');
     expect(page.activiteit).toBeUndefined();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -13,7 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
@@ -23,7 +23,7 @@ import {
   peopleOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
@@ -94,7 +94,9 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   protected toonVasteDeelname = false;
   protected tijd = '';
   protected datumTekst = '';
-  protected duur = 0;
+  protected duur: number | null = null;
+  /** From the tap on an action until its answer. */
+  protected readonly busy = signal(false);
   /** The people line turns red once every place is taken. */
   protected vol = false;
 
@@ -151,6 +153,8 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   protected doe(actie: LesActie): void {
+    // A second tap while an action is out sends nothing and asks nothing.
+    if (this.busy() || this.boeking()?.busy()) return;
     const acties: Record<LesActie, () => void> = {
       aanmelden: () => this.aanmeldenLes(),
       afmelden: () => this.afmeldenLes(),
@@ -223,8 +227,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     this.startTijdAfspraak = new Date(les.Start);
     this.toonFooter = this.dateNow.getTime() <= this.startTijdAfspraak.getTime();
     this.tijd = timeRange(les.Tijd);
-    this.datumTekst = `${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`;
-    this.duur = calculateTimeDifference(this.tijd);
+    const startDay = isValid(this.startTijdAfspraak) ? format(this.startTijdAfspraak, 'dd-MM') : '';
+    this.datumTekst = [weekdayName(les.Tijd), startDay].filter(Boolean).join(' ');
+    const duur = calculateTimeDifference(this.tijd);
+    this.duur = Number.isNaN(duur) ? null : duur;
     this.vol =
       les.MaximumAantalDeelnemers > 0 &&
       Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers);
@@ -267,10 +273,16 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
    * service has shown its toast and the page stays as it was.
    */
   private async runAction(action$: Observable<unknown>, newStatus?: string): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
     await this.overlay.presentLoading();
-    action$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+    action$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
       void this.overlay.dismissLoading();
-      if (answer === REQUEST_FAILED) return;
+      if (answer === REQUEST_FAILED) {
+        this.busy.set(false);
+        return;
+      }
+      // Stays busy: the page is on its way back.
       if (newStatus) this.activiteit!.Status = newStatus;
       this.nav.back();
       if (newStatus) void this.toastMessageBox(newStatus);

@@ -177,6 +177,20 @@ describe('booking a time slot', () => {
     expect(boeking.geboekt).toBe(false);
   });
 
+  it('a second tap while the booking is out books nothing more; a failure frees the button', async () => {
+    const { boeking, prijsvariaties, http } = opened();
+    boeking.selectPrijsvariatie(prijsvariaties[1]);
+    const taps = [boeking.blokkenReserveren(), boeking.blokkenReserveren()];
+    await Promise.all(taps);
+    await boeking.blokkenReserveren();
+    expect(boeking.busy()).toBe(true);
+    (await sent(http)).flush(null, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(boeking.busy()).toBe(false);
+    await boeking.blokkenReserveren();
+    expect(await sent(http)).toBeTruthy();
+  });
+
   it('goes straight back when no payment follows', async () => {
     const { boeking, prijsvariaties, http, nav, browser } = opened();
     boeking.selectPrijsvariatie(prijsvariaties[0]);

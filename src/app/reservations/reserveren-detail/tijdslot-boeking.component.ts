@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject, input } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkbox, squareOutline } from 'ionicons/icons';
+import { take } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { isWebAddress } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -49,6 +50,8 @@ export class TijdslotBoekingComponent implements OnDestroy {
   reserveerButtonText = 'Maak een keuze';
   /** After a booking the button stays off until the page is left. */
   geboekt = false;
+  /** From the tap on the booking button until the service answered. */
+  readonly busy = signal(false);
 
   private browserListener?: ListenerHandle;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -87,13 +90,15 @@ export class TijdslotBoekingComponent implements OnDestroy {
   async blokkenReserveren(): Promise<void> {
     const les = this.les();
     const variatie = this.selectedPrijsvariatie;
-    if (!variatie || !this.betalingChecked || this.geboekt) return;
+    if (!variatie || !this.betalingChecked || this.geboekt || this.busy()) return;
+    this.busy.set(true);
     await this.overlay.presentLoading();
     this.data
       .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         void this.overlay.dismissLoading();
+        this.busy.set(false);
         // The operation showed its own text; the member may pick another variation or leave.
         if (answer === REQUEST_FAILED) return;
         this.geboekt = true;
