@@ -7,6 +7,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { fakeToasts } from '../../../testing/fakes';
 import { fakeAlerts, fakeListener } from '../../../testing/shell-fakes';
 import { AuthHelper } from '../../core/auth-helper';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { AppEvents } from '../../platform/app-events';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
@@ -25,7 +26,7 @@ interface LoginView {
   passwordPlaceholder: string;
 }
 
-function setup(answer: () => Observable<boolean> = () => of(true)) {
+function setup(answer: () => Observable<boolean | RequestFailed> = () => of(true)) {
   const toasts = fakeToasts();
   const alerts = fakeAlerts();
   const backButton = fakeListener<() => void>();
@@ -103,6 +104,18 @@ describe('LoginPage', () => {
     expect(view.password).toBe('');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
     expect(toasts.shown).toEqual([]);
+  });
+
+  it('a login the service could not finish says nothing of wrong credentials and stays on the page', async () => {
+    const { page, view, router, toasts } = setup(() => of(REQUEST_FAILED));
+    page.ngOnInit();
+    view.username = 'demo';
+    view.password = 'zwemmen';
+    page.login();
+    await settle();
+    expect(toasts.shown).toEqual([]);
+    expect(view.busy).toBe(false);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('a refused login says "Logingegevens onjuist", empties the password and keeps the user name', async () => {

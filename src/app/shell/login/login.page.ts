@@ -109,9 +109,10 @@ export class LoginPage implements OnInit, OnDestroy {
       if (accepted === true) {
         this.username = '';
         void this.router.navigateByUrl('/home');
-      } else {
+      } else if (accepted === false) {
         void this.showToast('Logingegevens onjuist');
       }
+      // Otherwise the service could not be reached, and the request service has said so.
     });
   }
 
