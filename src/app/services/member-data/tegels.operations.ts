@@ -1,3 +1,4 @@
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { defineOperations, op } from './operation';
 import { LiveTileData } from './records';
 
@@ -15,8 +16,8 @@ export const TEGEL_OPERATIONS = defineOperations({
     onError: () => undefined,
     deliver: (answer) => (isRecord(answer) ? answer : {}),
   }),
-  getOneOffToken: op<[], string>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetOneOffToken', fallback: '',
-    deliver: (answer) => (typeof answer === 'string' ? answer : ''),
+  getOneOffToken: op<[], string | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetOneOffToken', fallback: REQUEST_FAILED,
+    deliver: (answer) => (answer === REQUEST_FAILED || typeof answer === 'string' ? answer : ''),
   }),
 });
