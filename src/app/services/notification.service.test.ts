@@ -255,6 +255,16 @@ describe('NotificationService', () => {
       expect(localStorage.getItem('NotificationToken')).toBe('fcm-token-2');
     });
 
+    it('keeps the newest token sent when an older one is answered last', async () => {
+      const { service, http, push } = await setup();
+      await service.registerFireBase();
+      const first = http.expectOne(`${LID}/SaveFireBaseToken?token=fcm-token-1`);
+      push.listeners.token.forEach((handler) => handler('fcm-token-2'));
+      http.expectOne(`${LID}/SaveFireBaseToken?token=fcm-token-2`).flush('true');
+      first.flush('true');
+      expect(localStorage.getItem('NotificationToken')).toBe('fcm-token-2');
+    });
+
     it('keeps no token after a failed save, so the next registration sends it again', async () => {
       const { service, http } = await setup();
       await service.registerFireBase();
