@@ -71,6 +71,13 @@ test.describe('login', () => {
     await expect(passwordField(page)).toHaveAttribute('placeholder', 'Je wachtwoord');
   });
 
+  test('a returning visitor who is logged out sees the login page in the facility colours', async ({ page }) => {
+    await openLoginPage(page);
+    await page.reload();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(loginButton(page)).toHaveCSS('background-color', PRIMARY);
+  });
+
   test('when the first fetch fails the login page still opens with its built-in texts and logo', async ({ page, request }) => {
     await emptyDevice(page);
     await injectFault(request, 'GetInitialDataForIonicAppWeb', '500', { times: 1 });

@@ -56,10 +56,10 @@ async function start() {
 describe('AppComponent start-up', () => {
   beforeEach(() => window.localStorage.clear());
 
-  it('without a login: locks portrait, listens for app addresses, then styles the bar and hides the splash', async () => {
+  it('without a login: locks portrait, listens for app addresses, applies a stored theme, then styles the bar and hides the splash', async () => {
     const { calls, beforeReady } = await start();
-    expect(beforeReady).toEqual(['portrait', 'deep links']);
-    expect(calls).toEqual(['portrait', 'deep links', 'status bar', 'splash hidden']);
+    expect(beforeReady).toEqual(['portrait', 'deep links', 'theme']);
+    expect(calls).toEqual(['portrait', 'deep links', 'theme', 'status bar', 'splash hidden']);
     expect(window.localStorage.getItem('AccountKey')).toBe('TORVELLING');
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
   });
@@ -70,7 +70,7 @@ describe('AppComponent start-up', () => {
     loginSignal.next(true);
     expect(menuShown()).toBe(true);
     loginSignal.next(true);
-    expect(calls.filter((c) => c === 'theme')).toHaveLength(2);
+    expect(calls.filter((c) => c === 'theme')).toHaveLength(3);
   });
 
   it('a stored login with the login-page texts carries on: logged in, theme, the stored key untouched', async () => {

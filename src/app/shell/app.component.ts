@@ -79,7 +79,10 @@ export class AppComponent {
     return startChecks.isReqDataPresentAndInteger();
   }
 
-  /** A stored login carries on at once; otherwise the theme follows the next login. */
+  /**
+   * A stored login carries on at once. Without one, a stored theme still colours the login page of a
+   * returning visitor, and the theme follows each later login.
+   */
   private startSession(): void {
     if (AuthHelper.IsAuthenticated()) {
       this.menuShown.set(true);
@@ -88,6 +91,7 @@ export class AppComponent {
       this.theme.setTheme();
       return;
     }
+    this.theme.setTheme();
     this.global
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
