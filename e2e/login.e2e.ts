@@ -194,6 +194,16 @@ test.describe('layout', () => {
     const login = await page.locator('ion-router-outlet#main').boundingBox();
     expect(login!.x).toBeCloseTo((1280 - login!.width) / 2, 0);
     await shoot(page, 'login-1280');
+    // Nor beside the forgot-login page, on the way there and back.
+    await page.getByText('Wachtwoord vergeten').click();
+    await expect(page.getByText('Reset wachtwoord')).toBeVisible();
+    const forgot = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(forgot!.x).toBeCloseTo((1280 - forgot!.width) / 2, 0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login-vergeten')).toHaveCount(0);
+    const back = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(back!.x).toBeCloseTo((1280 - back!.width) / 2, 0);
     await logIn(page);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
 

@@ -64,11 +64,14 @@ describe('AppComponent start-up', () => {
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
   });
 
-  it('without a login there is no menu; the theme and the menu follow every later login signal', async () => {
+  it('without a login there is no menu nor its column; the theme and the menu follow every later login signal', async () => {
     const { calls, loginSignal, menuShown } = await start();
+    const column = () => document.documentElement.style.getPropertyValue('--vexo-menu-width');
     expect(menuShown()).toBe(false);
+    expect(column()).toBe('0px');
     loginSignal.next(true);
     expect(menuShown()).toBe(true);
+    expect(column()).toBe('');
     loginSignal.next(true);
     expect(calls.filter((c) => c === 'theme')).toHaveLength(3);
   });

@@ -14,6 +14,7 @@ import { StatusBarStyle } from '../platform/status-bar';
 import { GlobalService } from '../services/global.service';
 import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
+import { WideLayout } from '../ui/wide-layout';
 import { deepLinkRoute } from './deep-links';
 import * as startChecks from './start-checks';
 import { VexorinMenuComponent } from './vexorin-menu/vexorin-menu.component';
@@ -49,6 +50,7 @@ export class AppComponent {
   private readonly global = inject(GlobalService);
   private readonly theme = inject(ThemeService);
   private readonly user = inject(UserService);
+  private readonly layout = inject(WideLayout);
 
   protected readonly menuShown = signal(false);
 
@@ -85,20 +87,27 @@ export class AppComponent {
    */
   private startSession(): void {
     if (AuthHelper.IsAuthenticated()) {
-      this.menuShown.set(true);
+      this.showMenu();
       this.global.setLoggedIn();
       if (!this.isReqDataPresentAndInteger()) this.user.logout();
       this.theme.setTheme();
       return;
     }
     this.theme.setTheme();
+    // The fixed menu column belongs to members: the pages of a visitor use the whole window.
+    this.layout.setMenuColumnShown(false);
     this.global
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        this.menuShown.set(true);
+        this.showMenu();
         this.theme.setTheme();
       });
+  }
+
+  private showMenu(): void {
+    this.menuShown.set(true);
+    this.layout.setMenuColumnShown(true);
   }
 
   private openDeepLink(url: string): void {

@@ -11,7 +11,6 @@ import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { AppEvents } from '../../platform/app-events';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
-import { WideLayout } from '../../ui/wide-layout';
 import { BUILT_IN_LOGO, LoginPage } from './login.page';
 
 /** What the template binds to. */
@@ -33,7 +32,6 @@ function setup(answer: () => Observable<boolean | RequestFailed> = () => of(true
   const user = { login: vi.fn(answer) };
   const router = { navigateByUrl: vi.fn(async () => true) };
   const menus = { enable: vi.fn(async () => undefined) };
-  const layout = { setMenuColumnShown: vi.fn() };
   const appEvents = { onBackButton: backButton.register, exitApp: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -45,12 +43,11 @@ function setup(answer: () => Observable<boolean | RequestFailed> = () => of(true
       { provide: AlertController, useValue: alerts },
       { provide: MenuController, useValue: menus },
       { provide: AppEvents, useValue: appEvents },
-      { provide: WideLayout, useValue: layout },
     ],
   });
   TestBed.overrideComponent(LoginPage, { set: { imports: [], template: '' } });
   const page = TestBed.createComponent(LoginPage).componentInstance;
-  return { page, view: page as unknown as LoginView, user, router, toasts, alerts, backButton, menus, layout, appEvents };
+  return { page, view: page as unknown as LoginView, user, router, toasts, alerts, backButton, menus, appEvents };
 }
 
 /** Lets the toast promises settle. */
@@ -211,13 +208,11 @@ describe('LoginPage', () => {
     });
   });
 
-  it('while shown the menu column is folded away and the menu disabled; leaving gives both back', () => {
-    const { page, menus, layout } = setup();
+  it('while shown the menu is disabled; leaving gives it back', () => {
+    const { page, menus } = setup();
     page.ionViewWillEnter();
-    expect(layout.setMenuColumnShown).toHaveBeenLastCalledWith(false);
     expect(menus.enable).toHaveBeenLastCalledWith(false, 'main-menu');
     page.ionViewDidLeave();
-    expect(layout.setMenuColumnShown).toHaveBeenLastCalledWith(true);
     expect(menus.enable).toHaveBeenLastCalledWith(true, 'main-menu');
   });
 

@@ -21,7 +21,6 @@ import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { initWhiteLable } from '../start-checks';
 import { MENU_ID } from '../../ui/menu-id';
-import { WideLayout } from '../../ui/wide-layout';
 
 export const BUILT_IN_LOGO = 'assets/images/login.png';
 
@@ -38,7 +37,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly menus = inject(MenuController);
   private readonly appEvents = inject(AppEvents);
-  private readonly layout = inject(WideLayout);
 
   protected username = '';
   protected password = '';
@@ -63,8 +61,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The login page fills the window: no menu column beside it, no menu to swipe open.
-    this.layout.setMenuColumnShown(false);
+    // No menu to swipe open; the frame keeps the menu column away until a login.
     void this.menus.enable(false, MENU_ID);
   }
 
@@ -76,7 +73,6 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewDidLeave(): void {
     this.stopBackButton();
     void this.menus.enable(true, MENU_ID);
-    this.layout.setMenuColumnShown(true);
   }
 
   ngOnDestroy(): void {
