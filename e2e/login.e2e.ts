@@ -110,6 +110,25 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('the login fields stand in a form password managers read; Enter sends one login without a page load', async ({ page, request }) => {
+    await openLoginPage(page);
+    const form = page.locator('app-login form');
+    await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+    await expect(form.locator('input[type="password"][autocomplete="current-password"]')).toHaveCount(1);
+    await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
+    await userField(page).fill(DEMO_MEMBER.username);
+    await passwordField(page).fill(DEMO_MEMBER.password);
+    await passwordField(page).press('Enter');
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+    const logins = (await requestLog(request)).filter((r) => r.path.endsWith('/GetLoginResult'));
+    expect(logins).toHaveLength(1);
+
+    await page.evaluate(() => window.localStorage.removeItem('User'));
+    await page.goto('/login/login-vergeten');
+    await expect(page.locator('app-login-vergeten form input[autocomplete="username"]')).toHaveCount(1);
+  });
+
   test('the eye shows the typed password and Enter logs in', async ({ page }) => {
     await openLoginPage(page);
     await userField(page).fill(DEMO_MEMBER.username);
