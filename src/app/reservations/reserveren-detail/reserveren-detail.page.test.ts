@@ -56,7 +56,12 @@ interface DetailView {
   ngOnDestroy(): void;
 }
 
-function setup(lessen: GeladenLes[], id = 'les-42', before?: (global: GlobalService) => void) {
+function setup(
+  lessen: GeladenLes[],
+  id = 'les-42',
+  before?: (global: GlobalService) => void,
+  options: { render?: boolean } = {},
+) {
   const core = coreTestProviders();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alerts: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
@@ -94,16 +99,17 @@ function setup(lessen: GeladenLes[], id = 'les-42', before?: (global: GlobalServ
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     ],
   });
-  TestBed.overrideComponent(ReserverenDetailPage, { set: { imports: [], template: '' } });
+  if (!options.render) TestBed.overrideComponent(ReserverenDetailPage, { set: { imports: [], template: '' } });
   const global = TestBed.inject(GlobalService);
   global.lid = MEMBER;
   global.activiteitLessen = lessen;
   before?.(global);
-  const page = TestBed.createComponent(ReserverenDetailPage)
-    .componentInstance as unknown as DetailView & ReserverenDetailPage;
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ReserverenDetailPage);
+  const page = fixture.componentInstance as unknown as DetailView & ReserverenDetailPage;
+  if (options.render) fixture.detectChanges();
+  else page.ngOnInit();
   const http = TestBed.inject(HttpTestingController);
-  return { page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
+  return { fixture, page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -413,6 +419,43 @@ describe('ReserverenDetailPage', () => {
       Prijsvariaties: [{ Id: 'uur', DuurInMinuten: 45, ProductAantal: 1, Prijs: 5, Betaalwijze: '' }, null],
     });
     expect(page.prijsvariaties).toEqual([expect.objectContaining({ Id: 'uur', Tijden: '' })]);
+  });
+
+  describe('as drawn', () => {
+    // Ionic's scoped elements hide their children from `textContent`: read the markup.
+    const shownText = (element: Element) => element.outerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+
+    function drawn(lesson: GeladenLes) {
+      const setupResult = setup([lesson], 'les-42', undefined, { render: true });
+      answerOpening(setupResult.http);
+      const root = setupResult.fixture.nativeElement as HTMLElement;
+      const footerButton = (label: string) => {
+        setupResult.fixture.detectChanges();
+        return [...root.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].find(
+          (button) => shownText(button) === label,
+        );
+      };
+      return { ...setupResult, root, footerButton };
+    }
+
+    it('the action button is off from the tap until a failed answer, then on again', async () => {
+      const { http, footerButton } = drawn(les());
+      expect(footerButton('Aanmelden')?.disabled).toBe(false);
+      footerButton('Aanmelden')!.click();
+      expect(footerButton('Aanmelden')?.disabled).toBe(true);
+      (await sent(http, 'AanmeldenLes')).flush(null, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(footerButton('Aanmelden')?.disabled).toBe(false);
+    });
+
+    it('a lesson without a start or times shows no footer and no broken texts', () => {
+      const { root, fixture } = drawn(les({ Start: undefined, Tijd: undefined, Datum: undefined } as never));
+      fixture.detectChanges();
+      const text = shownText(root);
+      expect(text).toContain('Aquafit');
+      expect(text).not.toMatch(/undefined|NaN|Invalid/);
+      expect(root.querySelector('ion-footer')).toBeNull();
+    });
   });
 
   it('opened without its list (after a reload) asks nothing and has no lesson', () => {
