@@ -121,7 +121,7 @@ const lunges = oefening(
   'Benen',
   'Kracht',
   KRACHT,
-  kracht(6, 10),
+  kracht(7.5, 10),
 );
 
 export const workouts: WorkoutsSeed = {

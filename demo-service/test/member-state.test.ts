@@ -87,8 +87,8 @@ describe('the cart keeps its lines', () => {
       UitersteBetaalDatum: dateTime(addDays(today(), 14)),
     });
     const query = { factuurNummer: String(nummer) };
-    expect(await json({ path: 'Custom/Lid/BetalenFactuur', query })).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/VexorinWebService\/demo-assets\/betalen\/ideal\.svg\?/,
+    expect(await json({ path: 'Custom/Lid/BetalenFactuur', query })).toBe(
+      `${demo.origin}/VexorinWebService/demo-betalen/factuur/${nummer}`,
     );
     expect(
       await json({ path: 'Custom/Lid/GetFactuur2', query: { factuurnummer: String(nummer) } }),
@@ -139,6 +139,16 @@ describe('workout progress is kept per training day', () => {
 
     expect(await voltooi(eerste!.Id, 'false')).toBe(true);
     expect((await oefeningen())[0]?.Voltooid).toBe(false);
+  });
+
+  it.each(['undefined', '', 'geen dag'])('has no exercises without a chosen day (%j)', async (day) => {
+    const [workout] = await json<{ Id: string }[]>({
+      path: 'Custom/Workout/GetWorkoutsVanLid',
+      query: { lidId: SANNE, datum: dayText },
+    });
+    expect(
+      await json({ path: 'Custom/Workout/GetWorkoutOefeningen', query: { workoutId: workout!.Id, workoutSelectedDate: day } }),
+    ).toEqual([]);
   });
 
   it.each([

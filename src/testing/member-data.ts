@@ -4,6 +4,7 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -74,7 +75,7 @@ export function fakeBrowser() {
   };
 }
 
-export function setupMemberData(options: { tiles?: ThemeTile[] } = {}) {
+export function setupMemberData(options: { tiles?: ThemeTile[]; providers?: Provider[] } = {}) {
   localStorage.clear();
   storeLogin();
   // The request service prints each failure; the tests fail requests on purpose.
@@ -91,6 +92,7 @@ export function setupMemberData(options: { tiles?: ThemeTile[] } = {}) {
       { provide: InAppBrowser, useValue: browser },
       { provide: Router, useValue: router },
       { provide: MetadataService, useValue: { getTilesFromCache: () => tiles } },
+      ...(options.providers ?? []),
     ],
   });
   return {

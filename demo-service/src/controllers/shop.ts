@@ -1,7 +1,5 @@
 import { addDays, dateTime, today } from '../amsterdam-time';
 import {
-  absoluteUrl,
-  ASSETS,
   bodyField,
   bodyText,
   cents,
@@ -11,7 +9,9 @@ import {
   when,
 } from '../member-helpers';
 import type { WinkelwagenItem } from '../member-records';
+import { paymentPageUrl, PAYMENT_ROOT, registerPaymentKind } from '../payment-page';
 import { route, type RequestContext } from '../protocol';
+import type { DemoState } from '../state';
 
 type Ctx = RequestContext<'Custom'>;
 
@@ -97,8 +97,37 @@ function betalenFactuur(ctx: Ctx): string | null {
   const nummer = ctx.query.get('factuurNummer');
   const factuur = facturen(ctx).find((f) => f.FactuurNummer !== '' && f.FactuurNummer === nummer);
   if (!factuur || factuur.BetaalStatusText === 'Betaald') return null;
-  return absoluteUrl(ctx.headers, `${ASSETS}/betalen/ideal.svg?factuur=${factuur.FactuurNummer}`);
+  return paymentPageUrl(ctx.headers, 'factuur', factuur.FactuurNummer);
 }
+
+/** An open invoice of any member, by its number: the payment page is opened without a login. */
+function openFactuur(state: DemoState, nummer: string) {
+  return Object.values(state.memberData.shop.facturen)
+    .flat()
+    .find((f) => f.FactuurNummer !== '' && f.FactuurNummer === nummer && f.BetaalStatusText !== 'Betaald');
+}
+
+/**
+ * Back to the app's cart, relative to the payment page itself: the demo app shares the service's
+ * origin, and nothing the request carries can point the link elsewhere.
+ */
+const depth = `${PAYMENT_ROOT}factuur/`.split('/').length - 2;
+export const FACTUUR_TERUG_URL = `${'../'.repeat(depth)}home/winkelwagen`;
+
+registerPaymentKind('factuur', {
+  find: (state, nummer) => {
+    const factuur = openFactuur(state, nummer);
+    return factuur
+      ? { omschrijving: `Factuur ${nummer}: ${factuur.Omschrijving}`, bedrag: factuur.Bedrag, terugUrl: FACTUUR_TERUG_URL }
+      : null;
+  },
+  betalen: (state, nummer) => {
+    const factuur = openFactuur(state, nummer);
+    if (factuur) factuur.BetaalStatusText = 'Betaald';
+  },
+  // The invoice stays open, to be paid another time.
+  annuleren: () => undefined,
+});
 
 /** The payment history, newest first. */
 function getPaymentHistory(ctx: Ctx) {

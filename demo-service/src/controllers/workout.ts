@@ -85,8 +85,9 @@ function getWorkoutOefeningDagenVanLid(ctx: Ctx): string[] {
 
 function getWorkoutOefeningen(ctx: Ctx) {
   const w = workoutsVan(ctx).find((x) => x.Id === ctx.query.get('workoutId'));
-  if (!w) return [];
-  const day = gekozenDag(ctx.query.get('workoutSelectedDate'));
+  // No day chosen in this run of the app: no exercises.
+  const day = parseDay(ctx.query.get('workoutSelectedDate'));
+  if (!w || !day) return [];
   return w.oefeningen.map((o) => ({
     Id: oefeningId(w, o, day),
     Titel: o.Titel,

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthHelper } from '../core/auth-helper';
@@ -91,7 +91,14 @@ export class GlobalService {
   // Shop
   productgroepen: Productgroep[] = [];
   producten: Product[] = [];
-  winkelwagen: WinkelwagenItem[] = [];
+  /** A signal underneath, so the cart counters redraw when any page replaces the cart. */
+  get winkelwagen(): WinkelwagenItem[] {
+    return this.cart();
+  }
+  set winkelwagen(lines: WinkelwagenItem[]) {
+    this.cart.set(lines);
+  }
+  private readonly cart = signal<WinkelwagenItem[]>([]);
   shopFactuurnummer?: string;
 
   // Information pages

@@ -40,11 +40,13 @@ export const PAGE_MODULES = {
   AbonnementenOverstapPageModule: comingSoon,
   AbonnementenBetaalstatusPageModule: comingSoon,
   AbonnementenOpschortenPageModule: comingSoon,
-  FactuurPageModule: comingSoon,
-  ShopPageModule: comingSoon,
-  ShopDetailPageModule: comingSoon,
-  WinkelwagenPageModule: comingSoon,
-  BedankjeBestellingPageModule: comingSoon,
+  FactuurPageModule: () => import('../shop/factuur/factuur.routes').then((m) => m.FactuurPageModule),
+  ShopPageModule: () => import('../shop/shop/shop.routes').then((m) => m.ShopPageModule),
+  ShopDetailPageModule: () => import('../shop/shop-detail/shop-detail.routes').then((m) => m.ShopDetailPageModule),
+  WinkelwagenPageModule: () =>
+    import('../shop/winkelwagen/winkelwagen.routes').then((m) => m.WinkelwagenPageModule),
+  BedankjeBestellingPageModule: () =>
+    import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
   NotificationsPageModule: comingSoon,
   NotificationsDetailPageModule: comingSoon,
@@ -65,12 +67,16 @@ export const PAGE_MODULES = {
   MedewerkersPageModule: comingSoon,
   MedewerkersDetailPageModule: comingSoon,
 
-  WorkoutPageModule: comingSoon,
-  WorkoutDetailPageModule: comingSoon,
-  WorkoutOefeningPageModule: comingSoon,
-  MeasurementsPageModule: comingSoon,
-  MeasurementsDetailPageModule: comingSoon,
-  FitscorePageModule: comingSoon,
+  WorkoutPageModule: () => import('../training/workout/workout.routes').then((m) => m.WorkoutPageModule),
+  WorkoutDetailPageModule: () =>
+    import('../training/workout-detail/workout-detail.routes').then((m) => m.WorkoutDetailPageModule),
+  WorkoutOefeningPageModule: () =>
+    import('../training/workout-oefening/workout-oefening.routes').then((m) => m.WorkoutOefeningPageModule),
+  MeasurementsPageModule: () =>
+    import('../training/measurements/measurements.routes').then((m) => m.MeasurementsPageModule),
+  MeasurementsDetailPageModule: () =>
+    import('../training/measurements-detail/measurements-detail.routes').then((m) => m.MeasurementsDetailPageModule),
+  FitscorePageModule: () => import('../training/fitscore/fitscore.routes').then((m) => m.FitscorePageModule),
 } satisfies Record<string, PageModule>;
 
 export type PageModuleName = keyof typeof PAGE_MODULES;

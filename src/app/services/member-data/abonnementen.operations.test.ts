@@ -159,7 +159,7 @@ const CASES: Array<[string, OperationCase]> = [
     fallback: [],
   }],
   ['emptyCart', {
-    call: (s) => s.emptyCart(), verb: 'POST', address: '/Custom/Shop/WinkelwagenLegen', body: { lidId: 'lid-1' }, fallback: [],
+    call: (s) => s.emptyCart(), verb: 'POST', address: '/Custom/Shop/WinkelwagenLegen', body: { lidId: 'lid-1' }, fallback: false,
   }],
   ['factureerWinkelwagen', {
     call: (s) => s.factureerWinkelwagen(true), verb: 'POST', address: '/Custom/Shop/FactureerWinkelwagen',

@@ -199,9 +199,11 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
     verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenVerwijderRegel',
     build: ([id]) => ({ id }),
   }),
-  emptyCart: op<[], ServiceAnswer>({
-    verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenLegen',
+  /** Delivers whether the request went through: only then may the page empty its cart. */
+  emptyCart: op<[], boolean>({
+    verb: 'POST', controller: 'Shop', endpoint: 'WinkelwagenLegen', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidId: memberId }),
+    deliver: (answer) => answer !== REQUEST_FAILED,
   }),
   /** Delivers the new invoice number. */
   factureerWinkelwagen: op<[incasso: boolean], number | EmptyList>({

@@ -18,6 +18,8 @@ export interface LineChartSettings {
   aspectRatio?: number;
   /** Shown unless false. */
   legend?: boolean;
+  /** What the chart shows, for its accessible description ("Metingen"). */
+  title?: string;
   /** Takes the place of the chart's own hide-and-show on a legend tap. */
   onLegendClick?: (seriesIndex: number, chart: Chart<'line'>) => void;
 }
@@ -69,6 +71,7 @@ export class LineChartDrawer implements OnDestroy {
           tension: settings.tension,
         })),
       },
+      plugins: [describeChart(canvas, settings.title ?? 'Grafiek')],
       options: {
         maintainAspectRatio: true,
         aspectRatio: settings.aspectRatio ?? 1,
@@ -112,6 +115,22 @@ export class LineChartDrawer implements OnDestroy {
     this.chart?.destroy();
     this.chart = null;
   }
+}
+
+/**
+ * A canvas says nothing to a screen reader: after every update its label names the shown series and
+ * the number of points ("Metingen: Gewicht; 3 punten").
+ */
+function describeChart(canvas: HTMLCanvasElement, title: string) {
+  return {
+    id: 'describe',
+    afterUpdate(chart: LineChart) {
+      const shown = chart.data.datasets.filter((d) => !d.hidden).map((d) => d.label);
+      const points = chart.data.labels?.length ?? 0;
+      canvas.setAttribute('role', 'img');
+      canvas.setAttribute('aria-label', `${title}: ${shown.join(', ') || 'geen lijn'}; ${points} punten`);
+    },
+  };
 }
 
 function nextFrame(): Promise<void> {

@@ -1,0 +1,95 @@
+import { Page, expect, test } from '@playwright/test';
+import { DEMO_MEMBER, injectFault, resetDemoService } from './helpers/demo-service';
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/assets/images/login.png');
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
+  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+}
+
+const measurements = (page: Page) => page.locator('app-measurements');
+const chart = (page: Page, name: string) => page.getByRole('img', { name: new RegExp(`^${name}:`) });
+const periodButton = (page: Page, name: string) => measurements(page).locator('.periods ion-button', { hasText: name });
+
+test.describe('measurements and fitness score', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemoService(request);
+  });
+
+  test('chart, periods, the chosen field, a detail and back', async ({ page }) => {
+    await logIn(page);
+    await page.getByRole('button', { name: 'Metingen', exact: true }).click();
+    await expect(page).toHaveURL(/\/measurements$/);
+
+    // All seven measurements, one line: the weight.
+    await expect(chart(page, 'Metingen')).toHaveAttribute('aria-label', 'Metingen: Gewicht; 7 punten');
+    await expect(measurements(page).locator('.list .row')).toHaveCount(7);
+    await expect(measurements(page).locator('.list .row').first()).toContainText(/^\d{2} [a-z]+ \d{4}\d+(\.\d+)? kg$/);
+
+    await periodButton(page, 'Week').click();
+    await expect(chart(page, 'Metingen')).toHaveAttribute('aria-label', 'Metingen: Gewicht; 1 punten');
+    await expect(measurements(page).getByLabel('Gelijk')).toBeVisible();
+
+    await periodButton(page, 'Maand').click();
+    await expect(chart(page, 'Metingen')).toHaveAttribute('aria-label', 'Metingen: Gewicht; 3 punten');
+
+    await measurements(page).locator('select[name="filter"]').selectOption('BMI');
+    await expect(chart(page, 'Metingen')).toHaveAttribute('aria-label', 'Metingen: BMI; 3 punten');
+    await expect(measurements(page).locator('.list .row .value').first()).toHaveText(/^\d+(\.\d+)?$/);
+
+    // The intake, the oldest, has no height.
+    await measurements(page).locator('.list .row').last().click();
+    const detail = page.locator('app-measurements-detail');
+    await expect(detail.locator('ion-item', { hasText: 'Lengte' })).toContainText('- m');
+    await expect(detail.locator('ion-title')).toHaveText(/^\d{2} [a-z]+ \d{4}$/);
+    await detail.getByRole('button', { name: 'Terug' }).click();
+
+    // Back: all measurements again under the kept period mark, with the chosen series.
+    await expect(chart(page, 'Metingen')).toHaveAttribute('aria-label', 'Metingen: BMI; 7 punten');
+    await expect(periodButton(page, 'Maand')).toHaveAttribute('aria-pressed', 'true');
+    await expect(measurements(page).locator('canvas')).toHaveCount(1);
+  });
+
+  test('a failed measurements answer shows that there are none', async ({ page }) => {
+    await logIn(page);
+    await injectFault(page.request, 'GetMetingenVanLid', '500', { times: 1 });
+    await page.getByRole('button', { name: 'Metingen', exact: true }).click();
+    await expect(measurements(page)).toContainText('Geen meting...');
+    await expect(measurements(page).locator('select')).toHaveCount(0);
+  });
+
+  test('the fitness-score legend makes a series the only one shown', async ({ page }) => {
+    await logIn(page);
+    await page.getByRole('button', { name: 'Fitscore', exact: true }).click();
+    const fitscore = page.locator('app-fitscore');
+    await expect(chart(page, 'Fitscore')).toHaveAttribute('aria-label', /^Fitscore: Fit score; \d+ punten$/);
+    await expect(fitscore.locator('.score')).toHaveText(/^\d+$/);
+
+    // The legend sits at the top of the canvas; Kracht is its last entry: find it by tapping.
+    const canvas = fitscore.locator('canvas');
+    const box = (await canvas.boundingBox())!;
+    const before = await fitscore.locator('.list .row .value').allTextContents();
+    const kracht = async () => (await chart(page, 'Fitscore').getAttribute('aria-label'))?.startsWith('Fitscore: Kracht;');
+    search: for (let y = 8; y < 100; y += 9) {
+      for (let x = box.width - 12; x > box.width / 2; x -= 15) {
+        await canvas.click({ position: { x, y } });
+        if (await kracht()) break search;
+      }
+    }
+    await expect(chart(page, 'Fitscore')).toHaveAttribute('aria-label', /^Fitscore: Kracht; /);
+    expect(await fitscore.locator('.list .row .value').allTextContents()).not.toEqual(before);
+  });
+
+  test('an empty fitness-score answer shows no score', async ({ page }) => {
+    await page.route('**/Lid/GetFitscoreVanLid*', (route) => route.fulfill({ json: [] }));
+    await logIn(page);
+    await page.getByRole('button', { name: 'Fitscore', exact: true }).click();
+    const fitscore = page.locator('app-fitscore');
+    await expect(fitscore).toContainText('Geen fitscore...');
+    await expect(fitscore.locator('.score')).toHaveText('');
+  });
+});

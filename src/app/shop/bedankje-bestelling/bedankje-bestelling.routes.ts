@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { BedankjeBestellingPage } from './bedankje-bestelling.page';
+
+export const BedankjeBestellingPageModule: Routes = [{ path: '', component: BedankjeBestellingPage }];

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { fakeAlerts } from '../../../testing/shell-fakes';
+import { failRequest, reply, setupShopPage, toEndpoint } from '../../../testing/shop-fakes';
+import { Factuur } from '../../services/member-data/records';
+import { BETAALD_COLOR, OPEN_COLOR, SwapMonth, dueDateText } from './factuur-rules';
+import { FactuurPage, MAIL_QUESTION } from './factuur.page';
+
+const factuur = (fields: Partial<Factuur>): Factuur => ({
+  UitersteBetaalDatum: '2026-12-30T00:00:00',
+  Omschrijving: 'Contributie',
+  FactuurNummer: '10048790',
+  BetaalStatusText: 'Openstaand',
+  Bedrag: 64.45,
+  ...fields,
+});
+
+const HISTORY = [
+  factuur({ Omschrijving: 'Zwemshop', FactuurNummer: '10049001', UitersteBetaalDatum: '2027-01-09T00:00:00' }),
+  factuur({ Omschrijving: 'Kassa', FactuurNummer: '', BetaalStatusText: 'Betaald', Bedrag: 27.9 }),
+  factuur({ Omschrijving: 'Proefles', BetaalStatusText: 'Betaald', Bedrag: 0 }),
+  factuur({ Omschrijving: 'Oud', BetaalStatusText: 'openstaand' }),
+];
+
+function setup() {
+  const alerts = fakeAlerts();
+  const shop = setupShopPage({ providers: [{ provide: AlertController, useValue: alerts }] });
+  const fixture = TestBed.createComponent(FactuurPage);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  const cards = () => {
+    fixture.detectChanges();
+    return [...root.querySelectorAll('article.invoice')].map((card) => ({
+      datum: card.querySelector('.date-pill')?.textContent?.trim(),
+      mail: !!card.querySelector('.mail-pill'),
+      titel: card.querySelector('h2')?.textContent?.trim(),
+      nummer: card.querySelector('.nummer')?.textContent?.trim(),
+      status: card.querySelector('.status')?.textContent?.trim(),
+      bedrag: card.querySelector('.bedrag')?.textContent?.trim(),
+      kleur: (card.querySelector('.status-row') as HTMLElement).style.color,
+    }));
+  };
+  const tap = (text: string) => {
+    fixture.detectChanges();
+    [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click();
+    fixture.detectChanges();
+  };
+  return { ...shop, fixture, root, page, cards, alerts, tap };
+}
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+describe('the invoice date', () => {
+  it.each([
+    ['2026-12-30T00:00:00', '30-12-2026'],
+    ['2027-03-01T23:30:00', '01-03-2027'],
+    ['', ''],
+    [null, ''],
+    ['geen datum', ''],
+  ])('%j reads %j', (value, shown) => {
+    expect(dueDateText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['januari', '01'],
+    ['mei', '05'],
+    ['december', '12'],
+    ['May', 'May'],
+  ])('month %s becomes %s', (name, number) => {
+    expect(SwapMonth(name)).toBe(number);
+  });
+});
+
+describe('FactuurPage', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function loaded(answer: unknown = HISTORY) {
+    const page = setup();
+    page.page.ionViewWillEnter();
+    const request = page.http.expectOne(toEndpoint('Lid/GetPaymentHistory'));
+    if (answer === 'fail') failRequest(request);
+    else reply(request, answer);
+    await vi.advanceTimersByTimeAsync(0);
+    return page;
+  }
+
+  it('shows three placeholder cards until 50 ms after the answer', async () => {
+    const { root, fixture } = await loaded();
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.card ion-skeleton-text')).toHaveLength(9);
+    await vi.advanceTimersByTimeAsync(49);
+    fixture.detectChanges();
+    expect(root.querySelectorAll('article.invoice')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    expect(root.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+    expect(root.querySelectorAll('article.invoice')).toHaveLength(4);
+  });
+
+  it('draws each invoice card from what the service sent', async () => {
+    const { cards } = await loaded();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cards()).toEqual([
+      { datum: '09-01-2027', mail: true, titel: 'Zwemshop', nummer: '10049001', status: 'Openstaand', bedrag: '€64.45', kleur: rgb(OPEN_COLOR) },
+      { datum: '30-12-2026', mail: false, titel: 'Kassa', nummer: 'Geen factuur beschikbaar', status: 'Betaald', bedrag: '€27.9', kleur: rgb(BETAALD_COLOR) },
+      { datum: '30-12-2026', mail: true, titel: 'Proefles', nummer: '10048790', status: 'Betaald', bedrag: undefined, kleur: rgb(BETAALD_COLOR) },
+      { datum: '30-12-2026', mail: true, titel: 'Oud', nummer: '10048790', status: 'openstaand', bedrag: '€64.45', kleur: rgb(OPEN_COLOR) },
+    ]);
+  });
+
+  it('"Openstaand" shows the exactly open ones, "Alles" all again', async () => {
+    const { cards, tap, root } = await loaded();
+    await vi.advanceTimersByTimeAsync(50);
+    tap('Openstaand');
+    expect(cards().map((c) => c.titel)).toEqual(['Zwemshop']);
+    expect(root.querySelector('.filter .active')?.textContent?.trim()).toBe('Openstaand');
+    tap('Alles');
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('a failed load shows the buttons and no cards', async () => {
+    const { cards, root } = await loaded('fail');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cards()).toEqual([]);
+    expect(root.querySelector('.filter')?.textContent).toContain('Openstaand');
+  });
+
+  it.each([
+    ['Ja', 1],
+    ['Nee', 0],
+  ])('"Mail", then "%s": %i mail requests', async (button, mails) => {
+    const { root, alerts, http, fixture } = await loaded();
+    await vi.advanceTimersByTimeAsync(50);
+    fixture.detectChanges();
+    (root.querySelector('.mail-pill') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(0);
+    const [alert] = alerts.shown as Array<{ header?: string; subHeader?: string; mode?: string; buttons: Array<{ text: string; handler?: () => unknown }> }>;
+    expect(alert).toMatchObject({ mode: 'ios', header: 'Factuur: 10049001', subHeader: MAIL_QUESTION });
+    expect(http.match(toEndpoint('Lid/GetFactuur2'))).toEqual([]);
+    alert!.buttons.find((b) => b.text === button)!.handler?.();
+    const sent = http.match(toEndpoint('Lid/GetFactuur2'));
+    expect(sent).toHaveLength(mails);
+    if (mails) expect(sent[0]!.request.urlWithParams).toContain('factuurnummer=10049001');
+  });
+});

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { calendarOutline, documentTextOutline, mailOutline } from 'ionicons/icons';
+import { Factuur } from '../../services/member-data/records';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { FactuurFilter, filterFacturen, invoiceCard } from './factuur-rules';
+
+export const SHOW_DELAY_MS = 50;
+export const MAIL_QUESTION = 'Wilt u dat de factuur wordt verzonden naar het bij ons bekende e-mail adres?';
+
+@Component({
+  selector: 'app-factuur',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonSkeletonText],
+  templateUrl: './factuur.page.html',
+  styleUrl: './factuur.page.scss',
+})
+export class FactuurPage {
+  private readonly data = inject(TileDataService);
+  private readonly alerts = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Absent until the first answer has been shown. */
+  protected readonly factuur = signal<Factuur[] | undefined>(undefined);
+  protected readonly activeButton = signal<FactuurFilter>('alles');
+  protected readonly cards = computed(() =>
+    filterFacturen(this.factuur() ?? [], this.activeButton()).map(invoiceCard),
+  );
+  protected readonly skeletonCards = [0, 1, 2];
+  protected readonly icons = { calendarOutline, documentTextOutline, mailOutline };
+  private factuurNummerString = '';
+  private showTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.showTimer));
+  }
+
+  ionViewWillEnter(): void {
+    this.data
+      .getFactuur()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        const list = Array.isArray(answer) ? answer.filter((f) => f && typeof f === 'object') : [];
+        clearTimeout(this.showTimer);
+        this.showTimer = setTimeout(() => {
+          this.factuur.set(list);
+          this.activeButton.set('alles');
+        }, SHOW_DELAY_MS);
+      });
+  }
+
+  protected setActiveButton(filter: FactuurFilter): void {
+    this.activeButton.set(filter);
+  }
+
+  protected async presentAlert(nummer: string): Promise<void> {
+    this.factuurNummerString = nummer;
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: 'Factuur: ' + nummer,
+      subHeader: MAIL_QUESTION,
+      buttons: [
+        { text: 'Ja', handler: () => this.mail() },
+        { text: 'Nee', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private mail(): void {
+    // The request goes out when subscribed; it delivers nothing.
+    this.data.getEmailFactuur(this.factuurNummerString).subscribe();
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { arrowBackOutline, listOutline, timeOutline } from 'ionicons/icons';
+import { GlobalService } from '../../services/global.service';
+import { Workout, WorkoutOefening } from '../../services/member-data/records';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+
+/** Only real exercise records; anything else in an answer is skipped. */
+function exercises(answer: unknown): WorkoutOefening[] {
+  return Array.isArray(answer)
+    ? answer.filter((o): o is WorkoutOefening => typeof o === 'object' && o !== null)
+    : [];
+}
+
+/** "2 / 5 voltooid": only an exact `true` counts as done. */
+export function completedText(list: unknown): string {
+  const all = exercises(list);
+  return `${all.filter((o) => o.Voltooid === true).length} / ${all.length} voltooid`;
+}
+
+@Component({
+  selector: 'app-workout-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCheckbox, IonFooter],
+  templateUrl: './workout-detail.page.html',
+  styleUrl: './workout-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkoutDetailPage {
+  private readonly data = inject(TileDataService);
+  private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly icons = { arrowBackOutline, listOutline, timeOutline };
+  protected readonly workout = signal<Workout | undefined>(undefined);
+  /** Until the answer, what the shared list held (on a return: the completion just set). */
+  protected readonly oefeningen = signal<WorkoutOefening[]>(exercises(this.global.workoutOefeningen));
+  protected readonly completed = computed(() => completedText(this.oefeningen()));
+
+  private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+
+  /** Every entry loads anew, the first one included (the exercise pages change completion). */
+  ionViewWillEnter(): void {
+    this.workout.set((this.global.workouts ?? []).find((w) => w?.Id === this.id));
+    this.oefeningen.set(exercises(this.global.workoutOefeningen));
+    this.data.getWorkoutOefeningen(this.id).subscribe((answer) => {
+      const list = exercises(answer);
+      this.global.workoutOefeningen = list;
+      this.oefeningen.set(list);
+    });
+  }
+
+  protected open(oefening: WorkoutOefening): void {
+    void this.nav.navigateForward(['/workout', 'detail', this.id, 'oefening', oefening.Id]);
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('/workout');
+  }
+}

@@ -1,0 +1,270 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
+import { presentToast } from '../../core/lazy-toast';
+import { GlobalService } from '../../services/global.service';
+import {
+  IntensiteitUpdate,
+  IntensiteitVeld,
+  WorkoutIntensiteit,
+  WorkoutOefeningDetails,
+} from '../../services/member-data/records';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { ServiceHtml } from '../../ui/service-html';
+import { CountdownCircle } from './countdown-circle.component';
+import { Countdown } from './countdown';
+import {
+  GridColumn,
+  SetField,
+  TIME_FIELDS,
+  baseValue,
+  chosenTime,
+  confirmSaved,
+  gridColumns,
+  hasSendable,
+  hasTime,
+  isRecordable,
+  isTrueLike,
+  minusDisabled,
+  recordPending,
+  snapshot,
+  stepped,
+  storedValue,
+  timeParts,
+} from './set-rules';
+
+interface SetRow {
+  readonly set: WorkoutIntensiteit;
+  readonly gewicht: string;
+  readonly reps: string;
+  readonly gewichtMinusDisabled: boolean;
+  readonly repsMinusDisabled: boolean;
+  readonly columns: GridColumn[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function records<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? answer.filter((item): item is T => isRecord(item)) : [];
+}
+
+@Component({
+  selector: 'app-workout-oefening',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonBadge, CountdownCircle],
+  templateUrl: './workout-oefening.page.html',
+  styleUrl: './workout-oefening.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkoutOefeningPage implements OnInit, OnDestroy {
+  private readonly data = inject(TileDataService);
+  private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly serviceHtml = inject(ServiceHtml);
+  private readonly injector = inject(Injector);
+
+  protected readonly icons = { addOutline, arrowBackOutline, removeOutline };
+
+  /** Undefined until the answer; null when the answer holds no exercise. */
+  protected readonly OefeningDetails = signal<WorkoutOefeningDetails | null | undefined>(undefined);
+  protected readonly Intensiteiten = signal<WorkoutIntensiteit[]>([]);
+  private readonly IntensiteitVelden = signal<string[]>([]);
+  private readonly ResultaatVelden = signal<string[]>([]);
+  protected readonly Timer = signal(false);
+  protected readonly description = signal<SafeHtml>('');
+  protected readonly busy = signal(false);
+  protected readonly countdown = new Countdown();
+
+  /** The changes not yet confirmed; `pendingChanged` tells the template they moved. */
+  private readonly IntensiteitenToUpdate: IntensiteitUpdate[] = [];
+  private readonly pendingChanged = signal(0);
+  private setsArrived = false;
+  private fieldsArrived = false;
+
+  /** Hidden only when the details say the exercise is not completed. */
+  protected readonly voltooidBadge = computed(() => this.OefeningDetails()?.Voltooid !== false);
+  protected readonly rows = computed<SetRow[]>(() => {
+    this.pendingChanged();
+    const pending = this.IntensiteitenToUpdate;
+    return this.Intensiteiten().map((set) => ({
+      set,
+      gewicht: storedValue(set, 'Gewicht'),
+      reps: storedValue(set, 'Reps'),
+      gewichtMinusDisabled: minusDisabled(pending, set, 'Gewicht'),
+      repsMinusDisabled: minusDisabled(pending, set, 'Reps'),
+      columns: gridColumns(set),
+    }));
+  });
+
+  private readonly path = this.route.snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path));
+  private readonly workoutId = this.path[this.path.indexOf('detail') + 1] ?? '';
+  private readonly oefeningId = this.path.at(-1) ?? '';
+
+  ngOnInit(): void {
+    this.data.GetWorkoutOefeningDetails(this.oefeningId).subscribe((answer) => {
+      const details = isRecord(answer) ? (answer as unknown as WorkoutOefeningDetails) : null;
+      this.OefeningDetails.set(details);
+      void this.serviceHtml.trusted(details?.Oefening).then((html) => this.description.set(html));
+    });
+    this.data.GetWorkoutOefeningIntensiteiten(this.oefeningId).subscribe((answer) => {
+      this.Intensiteiten.set(records<WorkoutIntensiteit>(answer));
+      this.setsArrived = true;
+      this.testTimeFields();
+    });
+    this.data.GetWorkoutOefeningIntensiteitVelden(this.oefeningId).subscribe((answer) => {
+      const fields = records<IntensiteitVeld>(answer).filter((f) => typeof f.Name === 'string');
+      this.ResultaatVelden.set(fields.filter((f) => f.IsResultaat === true).map((f) => f.Name));
+      this.IntensiteitVelden.set(fields.filter((f) => f.IsResultaat !== true).map((f) => f.Name));
+      this.fieldsArrived = true;
+      this.testTimeFields();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    // A set that already carries a time switches to the timed layout, whatever the fields say.
+    if (this.Intensiteiten().some((s) => hasTime(s.Tijd_mm_ss) || hasTime(s.Tijd_uu_mm_ss))) {
+      this.showTimer();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.testTimeFields();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.destroy();
+  }
+
+  /** 2 for a result field, 1 for an input field, 0 when the exercise does not have it. */
+  intensiteitVeldZichtbaar(name: string): number {
+    if (this.ResultaatVelden().includes(name)) return 2;
+    return this.IntensiteitVelden().includes(name) ? 1 : 0;
+  }
+
+  protected updateIntensiteitValue(set: WorkoutIntensiteit, field: SetField, delta: 1 | -1): void {
+    const value = stepped(baseValue(this.IntensiteitenToUpdate, set, field), delta);
+    if (value === null) return;
+    recordPending(this.IntensiteitenToUpdate, set.Id, field, value);
+    this.pendingChanged.update((n) => n + 1);
+    this.wijzigingenOpslaan();
+  }
+
+  /** A tap into a number field, and a committed change of it. */
+  protected handleChange(set: WorkoutIntensiteit, field: SetField, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    if (input.value.trim() !== '' && Number(input.value) <= -1) input.value = '0';
+    this.pushIntensiteitNewValue(set, field, input.value);
+  }
+
+  protected blurIntensiteitUpdate(set: WorkoutIntensiteit, field: SetField, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    // A value that is not recorded would otherwise stay in the field as if saved.
+    if (!isRecordable(input.value)) {
+      input.value = storedValue(set, field);
+      return;
+    }
+    this.pushIntensiteitNewValue(set, field, input.value);
+  }
+
+  protected WorkoutTimerInput(): void {
+    const first = this.Intensiteiten()[0];
+    this.countdown.tap(first ? timeParts(chosenTime(first, this.allFields())) : null);
+  }
+
+  protected Voltooid(): void {
+    const details = this.OefeningDetails();
+    if (this.busy() || !details) return;
+    this.busy.set(true);
+    this.data.WorkoutSetVoltooid(details.Id, true).subscribe((answer) => {
+      if (!isTrueLike(answer)) {
+        this.busy.set(false);
+        return;
+      }
+      this.moveOn(details.Id);
+    });
+  }
+
+  protected goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack(['/workout', 'detail', this.workoutId]);
+  }
+
+  private pushIntensiteitNewValue(set: WorkoutIntensiteit, field: SetField, value: string): void {
+    if (!isRecordable(value)) return;
+    const hadPair = recordPending(this.IntensiteitenToUpdate, set.Id, field, value.trim());
+    this.pendingChanged.update((n) => n + 1);
+    if (hadPair) this.wijzigingenOpslaan();
+  }
+
+  private wijzigingenOpslaan(): void {
+    if (!hasSendable(this.IntensiteitenToUpdate)) return;
+    const sent = snapshot(this.IntensiteitenToUpdate);
+    this.data.UpdateWorkoutIntensiteiten(sent).subscribe((answer) => {
+      if (isTrueLike(answer)) {
+        this.Intensiteiten.set(confirmSaved(this.Intensiteiten(), this.IntensiteitenToUpdate, sent));
+        this.pendingChanged.update((n) => n + 1);
+      } else {
+        void presentToast(this.injector, {
+          message: 'Fout bij opslaan wijzigingen',
+          color: 'danger',
+          duration: 3000,
+        });
+      }
+    });
+  }
+
+  private moveOn(id: string): void {
+    const list = this.global.workoutOefeningen ?? [];
+    const index = list.findIndex((o) => o?.Id === id);
+    if (index < 0) {
+      this.goBack();
+      return;
+    }
+    list[index].Voltooid = true;
+    const next = list.slice(index + 1).find((o) => o?.Voltooid === false);
+    if (next) {
+      void this.nav.navigateForward(['/workout', 'detail', this.workoutId, 'oefening', next.Id], {
+        replaceUrl: true,
+      });
+    } else {
+      this.goBack();
+    }
+  }
+
+  private allFields(): string[] {
+    return [...this.IntensiteitVelden(), ...this.ResultaatVelden()];
+  }
+
+  private testTimeFields(): void {
+    if (!this.setsArrived || !this.fieldsArrived) return;
+    if (TIME_FIELDS.some((name) => this.intensiteitVeldZichtbaar(name) > 0)) this.showTimer();
+  }
+
+  private showTimer(): void {
+    this.Timer.set(true);
+    const fields = this.allFields();
+    for (const set of this.Intensiteiten()) this.countdown.show(timeParts(chosenTime(set, fields)));
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import {
+  alarmOutline,
+  arrowBackOutline,
+  calendarClearOutline,
+  calendarNumberOutline,
+  calendarOutline,
+} from 'ionicons/icons';
+import { Subject, map, switchMap, tap } from 'rxjs';
+import { GlobalService } from '../../services/global.service';
+import { Workout } from '../../services/member-data/records';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { DotRule } from '../../ui/week-strip/week-strip-rules';
+import { CalculateDay, chosenDayText, weekText, withStatus, workoutDot } from './workout-rules';
+
+interface WorkoutCard {
+  readonly id: string;
+  readonly name: string;
+  readonly picture: string;
+  readonly status: string;
+  readonly week: string;
+}
+
+@Component({
+  selector: 'app-workout',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonBadge, WeekStrip],
+  templateUrl: './workout.page.html',
+  styleUrl: './workout.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkoutPage implements OnInit {
+  private readonly data = inject(TileDataService);
+  private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly strip = viewChild.required(WeekStrip);
+  protected readonly icons = {
+    alarmOutline,
+    arrowBackOutline,
+    calendarClearOutline,
+    calendarNumberOutline,
+    calendarOutline,
+  };
+
+  /** The day the cards show; the last loaded day of this run until the strip reports. */
+  private readonly chosenDay = signal<Date>(this.global.workoutsCurrentDate ?? new Date());
+  private readonly oefeningDagen = signal<Date[] | undefined>(this.global.oefeningDagen);
+  private readonly workouts = signal<Workout[]>(this.global.workouts ?? []);
+
+  protected readonly dateStatus = computed<DotRule>(() => {
+    const days = this.oefeningDagen();
+    return (day) => workoutDot(days, day);
+  });
+  protected readonly dayText = computed(() => chosenDayText(this.chosenDay()));
+  protected readonly cards = computed<WorkoutCard[]>(() => {
+    const day = this.chosenDay();
+    return this.workouts().map((w) => ({
+      id: String(w.Id ?? ''),
+      name: w.Workout ?? '',
+      picture: w.Plaatje ?? '',
+      status: w.StatusUitgebreid ?? '',
+      week: weekText(CalculateDay(day, w.Startdatum), w.Duur_in_weken),
+    }));
+  });
+
+  /** Each chosen day; a newer day drops the answers of the older one. */
+  private readonly day$ = new Subject<Date>();
+
+  ngOnInit(): void {
+    this.day$
+      .pipe(
+        switchMap((day) =>
+          this.data.getWorkoutOefeningDagenVanLid(day).pipe(
+            tap((days) => this.setOefeningDagen(days)),
+            switchMap(() => this.data.getWorkoutsVanLid(day)),
+            map((answer) => withStatus(answer)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((workouts) => {
+        this.global.workouts = workouts;
+        this.workouts.set(workouts);
+      });
+  }
+
+  /** The strip reports a day (its first report comes when the page is created). */
+  protected onCurrentDateChanged(day: Date): void {
+    this.global.workoutsCurrentDate = day;
+    this.chosenDay.set(day);
+    this.day$.next(day);
+  }
+
+  protected today(): void {
+    this.global.workoutsCurrentDate = new Date();
+    this.strip().today();
+  }
+
+  protected open(card: WorkoutCard): void {
+    if (card.id) void this.nav.navigateForward(['/workout', 'detail', card.id]);
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  private setOefeningDagen(days: unknown): void {
+    const list = Array.isArray(days) ? days.filter((d): d is Date => d instanceof Date) : [];
+    this.global.oefeningDagen = list;
+    this.oefeningDagen.set(list);
+  }
+}
