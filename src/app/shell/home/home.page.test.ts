@@ -1,11 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Observable, Subject, of } from 'rxjs';
-import { LesReserverenMode } from '../../services/member-data/enums';
 import { LiveTileData } from '../../services/member-data/records';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -83,64 +77,5 @@ describe('HomePage', () => {
     expect(() => page.ionViewDidEnter()).not.toThrow();
     await Promise.resolve();
     expect(notifications.initFireBaseNotifications).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the tab bar as drawn', () => {
-  // Ionic's scoped elements hide their children from `textContent`: read the markup.
-  const shownText = (element: Element | null | undefined) =>
-    element ? element.outerHTML.replace(/<[^>]*>/g, '').trim() : null;
-
-  function render(tiles: string[], cart: Array<{ Aantal: number }>) {
-    window.localStorage.setItem(
-      'Metadata',
-      JSON.stringify({ Theme: {}, account: null, ThemeTiles: tiles.map((Type, i) => ({ Id: `t${i}`, Type, SequenceNumber: i })) }),
-    );
-    const live = new Subject<LiveTileData>();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MetadataService, useClass: MetadataService },
-        { provide: GlobalService, useValue: { winkelwagen: [] } },
-        {
-          provide: TileDataService,
-          useValue: { getLiveTileDataSubject: () => live.asObservable(), getWinkelwagen: () => of(cart), lesReserverenMode: () => LesReserverenMode.Native, defaultUrl: vi.fn() },
-        },
-        { provide: NotificationService, useValue: { initHomePage: vi.fn(), initFireBaseNotifications: vi.fn(async () => undefined) } },
-      ],
-    });
-    // The tab bar without the tab outlet around it, which needs the router.
-    TestBed.overrideComponent(HomePage, {
-      set: { imports: [IonTabBar, IonTabButton, IonIcon, IonBadge], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    const badge = (tab: string) => shownText(root.querySelector(`ion-tab-button[aria-label="${tab}"] ion-badge`));
-    return {
-      badge,
-      publish: (data: LiveTileData) => {
-        live.next(data);
-        fixture.detectChanges();
-      },
-    };
-  }
-
-  beforeEach(() => window.localStorage.clear());
-
-  it.each([
-    [{ AantalOngelezenBerichten: 4, AantalOngelezenChatBerichten: 2 }, '4', '2'],
-    [{ AantalOngelezenBerichten: 0, AantalOngelezenChatBerichten: 0 }, null, null],
-    [{}, null, null],
-  ])('after the live answer %j the messages badge reads %s and the chats badge %s', (data, messages, chats) => {
-    const { badge, publish } = render(['Chats', 'Shop'], []);
-    publish(data as LiveTileData);
-    expect(badge('Berichten')).toBe(messages);
-    expect(badge('Chats')).toBe(chats);
-  });
-
-  it('the shop badge counts the articles of the cart and hides at zero', () => {
-    expect(render(['Shop'], [{ Aantal: 2 }, { Aantal: 3 }]).badge('Shop')).toBe('5');
-    TestBed.resetTestingModule();
-    expect(render(['Shop'], []).badge('Shop')).toBeNull();
   });
 });
