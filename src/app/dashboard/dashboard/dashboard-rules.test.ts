@@ -83,7 +83,7 @@ describe('cards from the live data', () => {
     } as unknown as LiveTileData;
     const now = new Date(2026, 2, 7, 7, 10);
     expect(signUpCards(firstSignUpGroup(data), now)).toEqual([
-      { naam: 'Aquajoggen', dag: '', startTijd: '09:15', minuten: 45, badge: null },
+      { name: 'Aquajoggen', day: '', startTime: '09:15', minutes: 45, badge: null },
     ]);
     expect(workoutCards(firstWorkoutGroup(data))).toEqual([]);
   });

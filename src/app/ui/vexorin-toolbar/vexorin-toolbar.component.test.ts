@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NEVER } from 'rxjs';
 import { Lid, Theme } from '../../core/models';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -16,7 +17,7 @@ interface Situation {
 }
 
 function render({ url, wide = false, lid = { Voornaam: 'sanne', Foto: null }, theme = null }: Situation) {
-  const router = { url, navigateByUrl: vi.fn(async () => true) };
+  const router = { url, events: NEVER, navigateByUrl: vi.fn(async () => true) };
   const nav = { navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
