@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: builds the demo app, serves it with the demo service and prints one table of the
 // first screen's weight, Lighthouse's mobile figures and the dashboard's memory over hours.
 // Progress goes to stderr, the table to stdout. `--no-build` reuses the last build in dist/bench;
@@ -62,7 +63,10 @@ async function serve() {
   };
 }
 
-/** The anchor app behind the same gzip layer as ours. */
+/**
+ * The anchor app behind the same gzip layer as ours.
+ * @param {string} dir
+ */
 async function serveAnchor(dir) {
   const [port, frontPort] = [await freePort(), await freePort()];
   const site = await startStaticSite(dir, port);
@@ -77,6 +81,10 @@ async function serveAnchor(dir) {
   };
 }
 
+/**
+ * @param {string} name
+ * @returns {string | null}
+ */
 function argValue(name) {
   const at = process.argv.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
   if (at < 0) return null;
