@@ -58,12 +58,16 @@ import {
 
 interface SetRow {
   readonly set: WorkoutIntensiteit;
-  readonly gewicht: string;
-  readonly reps: string;
-  readonly gewichtMinusDisabled: boolean;
-  readonly repsMinusDisabled: boolean;
+  readonly values: Readonly<Record<SetField, string>>;
+  readonly minusDisabled: Readonly<Record<SetField, boolean>>;
   readonly columns: GridColumn[];
 }
+
+/** The two steppers of a set, weight above repetitions. */
+const STEPPERS: ReadonlyArray<{ field: SetField; label: string; unit: string; inputmode: string }> = [
+  { field: 'Gewicht', label: 'Gewicht', unit: 'kg', inputmode: 'decimal' },
+  { field: 'Reps', label: 'Herhalingen', unit: 'x', inputmode: 'numeric' },
+];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -90,6 +94,7 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly icons = { addOutline, arrowBackOutline, removeOutline };
+  protected readonly steppers = STEPPERS;
 
   /** Undefined until the answer; null when the answer holds no exercise. */
   protected readonly OefeningDetails = signal<WorkoutOefeningDetails | null | undefined>(undefined);
@@ -115,10 +120,8 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
     const pending = this.IntensiteitenToUpdate;
     return this.Intensiteiten().map((set) => ({
       set,
-      gewicht: storedValue(set, 'Gewicht'),
-      reps: storedValue(set, 'Reps'),
-      gewichtMinusDisabled: minusDisabled(pending, set, 'Gewicht'),
-      repsMinusDisabled: minusDisabled(pending, set, 'Reps'),
+      values: { Gewicht: storedValue(set, 'Gewicht'), Reps: storedValue(set, 'Reps') },
+      minusDisabled: { Gewicht: minusDisabled(pending, set, 'Gewicht'), Reps: minusDisabled(pending, set, 'Reps') },
       columns: gridColumns(set),
     }));
   });
