@@ -195,6 +195,23 @@ describe('WorkoutOefeningPage', () => {
       expect((t.root.querySelector('ion-footer ion-button') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(false);
     });
 
+    it.each([
+      ['in the list', list()],
+      ['not in the list', [{ Id: 'other', Voltooid: false }]],
+    ])('a completion answered after the member left moves nothing (%s)', async (_, exercises) => {
+      const t = setup(exercises);
+      await t.answer(DETAILS, [], KRACHT);
+      t.page.ionViewWillEnter();
+      (t.root.querySelector('ion-footer ion-button') as HTMLElement).click();
+      t.page.ionViewWillLeave();
+      t.http.expectOne(at('SetWorkoutOefeningVoltooid')).flush(true);
+      await t.render();
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+      expect(t.nav.navigateBack).not.toHaveBeenCalled();
+      expect(t.nav.back).not.toHaveBeenCalled();
+      expect(t.global.workoutOefeningen?.find((o) => o.Id === 'ex-2')?.Voltooid ?? true).toBe(true);
+    });
+
     it('goes back when this exercise is not in the list', async () => {
       const t = setup([{ Id: 'other', Voltooid: false }]);
       await t.answer(DETAILS, [], KRACHT);
@@ -220,8 +237,8 @@ describe('WorkoutOefeningPage', () => {
       await t.render();
       expect(t.root.querySelectorAll('app-countdown-circle')).toHaveLength(2);
       expect(t.root.querySelector('app-countdown-circle')?.textContent).toContain('00:00:45');
-      // The timed cards show the description's markup as text.
-      expect(t.root.querySelector('.timed .description')?.textContent).toBe('<p>Squat</p>');
+      // The timed cards show the description's words, never its tags.
+      expect(t.root.querySelector('.timed .description')?.textContent).toBe('Squat');
     });
 
     it('the empty date never makes an exercise timed', async () => {

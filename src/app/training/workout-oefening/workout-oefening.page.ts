@@ -102,9 +102,16 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly pendingChanged = signal(0);
   private setsArrived = false;
   private fieldsArrived = false;
+  /** The member went elsewhere: a late answer must not move them on from there. */
+  private left = false;
 
   /** Hidden only when the details say the exercise is not completed. */
   protected readonly voltooidBadge = computed(() => this.OefeningDetails()?.Voltooid !== false);
+  /** The timed cards show the description's words, not its markup. */
+  protected readonly plainDescription = computed(() => {
+    const html = this.OefeningDetails()?.Oefening;
+    return typeof html === 'string' ? this.global.removeHtmlTags(html) : '';
+  });
   protected readonly rows = computed<SetRow[]>(() => {
     this.pendingChanged();
     const pending = this.IntensiteitenToUpdate;
@@ -143,6 +150,7 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     // A set that already carries a time switches to the timed layout, whatever the fields say.
     if (this.Intensiteiten().some((s) => hasTime(s.Tijd_mm_ss) || hasTime(s.Tijd_uu_mm_ss))) {
       this.showTimer();
@@ -153,7 +161,12 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
     this.testTimeFields();
   }
 
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
+    this.left = true;
     this.countdown.destroy();
   }
 
@@ -238,11 +251,15 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private moveOn(id: string): void {
     const list = this.global.workoutOefeningen ?? [];
     const index = list.findIndex((o) => o?.Id === id);
+    if (index >= 0) list[index].Voltooid = true;
+    if (this.left) {
+      this.busy.set(false);
+      return;
+    }
     if (index < 0) {
       this.goBack();
       return;
     }
-    list[index].Voltooid = true;
     const next = list.slice(index + 1).find((o) => o?.Voltooid === false);
     if (next) {
       void this.nav.navigateForward(['/workout', 'detail', this.workoutId, 'oefening', next.Id], {
