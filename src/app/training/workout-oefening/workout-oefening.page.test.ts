@@ -212,6 +212,16 @@ describe('WorkoutOefeningPage', () => {
       expect(t.global.workoutOefeningen?.find((o) => o.Id === 'ex-2')?.Voltooid ?? true).toBe(true);
     });
 
+    it.each([
+      ['without an Id', {}],
+      ['with an empty Id', { Id: '' }],
+    ])('details %s complete the exercise of the address', async (_, details) => {
+      const t = setup(list());
+      await t.answer(details, [], KRACHT);
+      await complete(t, true);
+      expect(t.global.workoutOefeningen?.[1].Voltooid).toBe(true);
+    });
+
     it('goes back when this exercise is not in the list', async () => {
       const t = setup([{ Id: 'other', Voltooid: false }]);
       await t.answer(DETAILS, [], KRACHT);

@@ -210,12 +210,14 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
     const details = this.OefeningDetails();
     if (this.busy() || !details) return;
     this.busy.set(true);
-    this.data.WorkoutSetVoltooid(details.Id, true).subscribe((answer) => {
+    // Details without their Id are still this exercise's: the page asked for them by its own id.
+    const id = typeof details.Id === 'string' && details.Id !== '' ? details.Id : this.oefeningId;
+    this.data.WorkoutSetVoltooid(id, true).subscribe((answer) => {
       if (!isTrueLike(answer)) {
         this.busy.set(false);
         return;
       }
-      this.moveOn(details.Id);
+      this.moveOn(id);
     });
   }
 
