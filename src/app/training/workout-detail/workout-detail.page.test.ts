@@ -12,9 +12,10 @@ const exercise = (Id: string, Titel: string, Voltooid?: boolean): WorkoutOefenin
   ({ Id, Titel, Afbeelding: '', Sets: 3, Voltooid }) as WorkoutOefening;
 
 function setup(kept: { van?: string; list: WorkoutOefening[] }) {
+  const nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
   const data = setupMemberData({
     providers: [
-      { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
+      { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'w-kracht' }) } } },
     ],
   });
@@ -32,7 +33,11 @@ function setup(kept: { van?: string; list: WorkoutOefening[] }) {
       done: root.querySelector('.facts')?.textContent?.trim(),
     };
   };
-  return { ...data, shown };
+  const tap = (index: number) => {
+    fixture.detectChanges();
+    root.querySelectorAll<HTMLElement>('.exercise')[index]!.click();
+  };
+  return { ...data, nav, shown, tap };
 }
 
 describe('WorkoutDetailPage', () => {
@@ -50,5 +55,19 @@ describe('WorkoutDetailPage', () => {
     await settle();
     expect(t.shown()).toEqual({ titles: ['Squat', 'Plank'], done: '120 min1 / 2 voltooid' });
     expect(t.global.workoutOefeningenVan).toBe('w-kracht');
+  });
+
+  it.each([
+    ['a text Id', { Id: 'o-1' }, ['/workout', 'detail', 'w-kracht', 'oefening', 'o-1']],
+    ['a number Id', { Id: 7 }, ['/workout', 'detail', 'w-kracht', 'oefening', '7']],
+    ['no Id', {}, undefined],
+    ['an empty Id', { Id: '' }, undefined],
+  ])('an exercise with %s: route %j', async (_, fields, route) => {
+    const t = setup({ list: [] });
+    t.http.expectOne(oefeningen).flush([{ Titel: 'Squat', Sets: 3, ...fields }]);
+    await settle();
+    t.tap(0);
+    if (route) expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
+    else expect(t.nav.navigateForward).not.toHaveBeenCalled();
   });
 });

@@ -61,8 +61,11 @@ export class WorkoutDetailPage {
     });
   }
 
+  /** An exercise without an Id has no page to open. */
   protected open(oefening: WorkoutOefening): void {
-    void this.nav.navigateForward(['/workout', 'detail', this.id, 'oefening', oefening.Id]);
+    const id: unknown = oefening.Id;
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return;
+    void this.nav.navigateForward(['/workout', 'detail', this.id, 'oefening', String(id)]);
   }
 
   protected goBack(): void {
