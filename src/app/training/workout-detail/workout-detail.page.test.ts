@@ -62,7 +62,7 @@ describe('WorkoutDetailPage', () => {
     ['a number Id', { Id: 7 }, ['/workout', 'detail', 'w-kracht', 'oefening', '7']],
     ['no Id', {}, undefined],
     ['an empty Id', { Id: '' }, undefined],
-  ])('an exercise with %s: route %j', async (_, fields, route) => {
+  ])('an exercise with %s (%j) opens %j', async (_, fields, route) => {
     const t = setup({ list: [] });
     t.http.expectOne(oefeningen).flush([{ Titel: 'Squat', Sets: 3, ...fields }]);
     await settle();
