@@ -22,6 +22,9 @@ const DEMO_TILES: Array<[title: string, breedte: number, hoogte: number]> = [
   ['Over De Torvelling', 6, 3],
   ['Fotoalbum', 6, 6],
   ['Ons team', 6, 6],
+  ['Voedingstips', 6, 3],
+  ['Activiteiten', 6, 3],
+  ['Oefeningen', 12, 6],
 ];
 const COLUMN_SPACING = 5;
 

@@ -1,8 +1,8 @@
 import { EMPTY_ID } from '../src/amsterdam-time';
 import type { Abonnementsvorm, AbonnementenSeed, CategorieOptie } from '../src/member-seed';
-import { RUBEN, SANNE } from './member-ids';
+import { NIEUWLID, RUBEN, SANNE } from './member-ids';
 
-// The forms the pool sells in the app, their three category filters, and what the two members hold.
+// The forms the pool sells in the app, their three category filters, and what the members hold.
 
 const doelgroep: CategorieOptie[] = [
   { Id: 'e1a0c3f2-5b64-4d17-9a28-3c4b5d6e7f01', Value: 'Volwassenen' },
@@ -184,7 +184,7 @@ export const abonnementen: AbonnementenSeed = {
           eindePeriode: null,
           Opzegtermijn: 30,
           BedragPerBetalingsInterval: 29.5,
-          Pasnummer: '',
+          Pasnummer: '2010483',
           opvolgers: [],
         },
         {
@@ -235,7 +235,15 @@ export const abonnementen: AbonnementenSeed = {
         // Offered to the member, not taken.
         { Id: EMPTY_ID, vormId: VORM.kluisje, Status: '', opzegdatum: null, einddatum: null },
       ],
-      tijdelijkeStops: [],
+      tijdelijkeStops: [
+        {
+          Id: '7c1e9a35-2f4b-4d68-8a0e-5b3c9d7e1f42',
+          StartDatum: '2025-07-01T00:00:00',
+          EindDatum: '2025-07-31T00:00:00',
+          Reden: 'Zomervakantie in het buitenland',
+          Aangevraagd: '2025-06-12T14:05:00',
+        },
+      ],
     },
     [RUBEN]: {
       abonnementen: [
@@ -257,6 +265,7 @@ export const abonnementen: AbonnementenSeed = {
       addons: [],
       tijdelijkeStops: [],
     },
+    [NIEUWLID]: { abonnementen: [], addons: [], tijdelijkeStops: [] },
   },
   transacties: {},
 };

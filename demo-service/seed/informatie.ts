@@ -23,9 +23,12 @@ const fotos = (album: string, n = 3): GallerySeed[] =>
     return { Type: 'Afbeelding', media, Afbeelding: media };
   });
 
-const video = (naam: string, poster: string): GallerySeed => ({
+/** An embeddable video page of the pool's video host (stubbed in the browser tests). */
+export const VIDEO_HOST = 'https://video.torvelling.example/embed/';
+
+const video = (naam: string, poster: string, media = `${VIDEO_HOST}${naam}`): GallerySeed => ({
   Type: 'Youtube video url',
-  media: `${ASSETS}/video/${naam}.svg`,
+  media,
   Afbeelding: poster,
 });
 
@@ -248,7 +251,20 @@ export const informatie: InformatieSeed = {
     ],
     kampioenschappen: fotos('kampioenschappen'),
     diploma: fotos('diploma'),
-    zomerfeest: fotos('zomerfeest'),
+    // Addresses no frame may show: a plain-http page and a script.
+    zomerfeest: [
+      ...fotos('zomerfeest'),
+      video(
+        'zomerfeest',
+        `${ASSETS}/fotoboek/zomerfeest.svg`,
+        'http://video.torvelling.example/embed/zomerfeest',
+      ),
+      video(
+        'zomerfeest-script',
+        `${ASSETS}/fotoboek/zomerfeest-2.svg`,
+        'javascript:window.__hacked=1',
+      ),
+    ],
     aquafit: [],
   },
   medewerkers,

@@ -177,9 +177,42 @@ const les = (
   };
 };
 
+// Lessons with a standing of their own, so every dot colour and badge of the instructor's week shows:
+// Thursday starts with a signed-off lesson (no dot), Friday with a signed-up one (blue), Sunday has none.
+const eigenStand = (
+  weekdag: number,
+  start: string,
+  eind: string,
+  naam: string,
+  Status: string,
+  WachtlijstStatus = '0',
+): LesSjabloon =>
+  les({
+    idPrefix: `c1${weekdag}${start.replace(':', '')}0-5e6f-4a7b-8c9d-`,
+    weekdag,
+    start,
+    eind,
+    naam,
+    ruimte: 'Wedstrijdbad',
+    afbeelding: `${ASSETS}/lessen/aquafit.svg`,
+    maximum: 12,
+    activiteitInfoId: INFO_AQUAFIT,
+    stand: { Status, WachtlijstStatus },
+    leden: ['Anouk', 'Ahmed'],
+  });
+
+const STANDEN: LesSjabloon[] = [
+  eigenStand(2, '18:00', '18:45', 'Techniektraining', '1'),
+  eigenStand(4, '08:00', '08:45', 'Banenzwemmen vroeg', '4'),
+  eigenStand(5, '08:00', '08:45', 'Conditiezwemmen', '0'),
+  eigenStand(5, '15:00', '15:45', 'Borstcrawl', '5'),
+  eigenStand(6, '10:00', '10:45', 'Snorkelen', '2', '10'),
+];
+
 export const instructeur: InstructeurSeed = {
   pool,
   lessen: [
+    ...STANDEN,
     les({
       idPrefix: '5a1c9e3f-2b7d-4e6a-8c1f-',
       weekdag: 1,

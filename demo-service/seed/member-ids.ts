@@ -1,6 +1,8 @@
-// The two members of the pool's seed, as the login answer knows them.
+// The members of the pool's seed, as the login answer knows them.
 export const SANNE = 'c84642cb-fafc-4cce-84ed-27930485b563';
 export const RUBEN = 'f970b727-cacd-4493-8793-272a71382064';
+/** A new member: no bank details, subscriptions or add-ons yet. */
+export const NIEUWLID = '2b7d4e91-3c58-4a6f-9e02-7d1c5b8a4f36';
 /** Ruben's staff record: the instructor of the lessons below. */
 export const RUBEN_MEDEWERKER = '39abf3c2-1103-4b97-b018-0dd185b1d094';
 

@@ -1,8 +1,8 @@
 import type { InfoItemSeed } from '../src/member-seed';
 import { ASSETS } from './member-ids';
 
-// The news of the pool. One item carries hostile markup on purpose, so the app's cleaning of
-// service HTML can be seen at work.
+// The news of the pool. The newest item, the one the list shows first, carries pasted hostile
+// markup on purpose, so the app's cleaning of service HTML can be seen at work.
 
 const renovatie = [
   `<p>Na ruim veertig jaar trouwe dienst krijgt ons wedstrijdbad een grondige opknapbeurt. In deze update lees je wat er gaat gebeuren, wanneer het gebeurt en wat het voor jou betekent. We hebben geprobeerd de overlast zo klein mogelijk te houden, maar helemaal zonder hinder gaat het helaas niet.</p>`,
@@ -20,7 +20,7 @@ export const nieuws: InfoItemSeed[] = [
     Title: 'Zwemvierdaagse: schrijf je nu in',
     ShortDescription: 'Vier avonden zwemmen voor het goede doel',
     Description:
-      '<p>Van maandag tot en met donderdag in de laatste week voor de zomervakantie houden we weer de <strong>Zwemvierdaagse</strong>. Je zwemt elke avond een vaste afstand van 250, 500 of 1000 meter, in je eigen tempo.</p><ul><li>Inschrijven kan aan de receptie of in de app</li><li>Kinderen tot 12 jaar zwemmen onder begeleiding</li><li>Op donderdag wacht er een medaille</li></ul><p>De opbrengst gaat dit jaar naar het Jeugdfonds Sport.</p>',
+      '<p>Van maandag tot en met donderdag in de laatste week voor de zomervakantie houden we weer de <strong>Zwemvierdaagse</strong>. Je zwemt elke avond een vaste afstand van 250, 500 of 1000 meter, in je eigen tempo.</p><ul><li>Inschrijven kan aan de receptie of in de app</li><li>Kinderen tot 12 jaar zwemmen onder begeleiding</li><li>Op donderdag wacht er een medaille</li></ul><p>De opbrengst gaat dit jaar naar het Jeugdfonds Sport.</p><img src=x onerror="window.__hacked=1"><script>window.__hacked=1</script><p>Alle afstanden en tijden vind je op <a href="https://www.torvelling.example/zwemvierdaagse">de pagina van de Zwemvierdaagse</a>.</p>',
     dag: -2,
     tijd: '09:30',
     Image: `${ASSETS}/nieuws/zwemvierdaagse.svg`,
@@ -67,7 +67,7 @@ export const nieuws: InfoItemSeed[] = [
     Title: 'Nieuwe kluisjes bij de kleedkamers',
     ShortDescription: 'Je kluisje gaat nu open met je eigen code',
     Description:
-      '<p>Bij de kleedkamers hangen sinds deze week nieuwe kluisjes met een codeslot. Je kiest zelf een code van vier cijfers.</p><img src=x onerror="window.__hacked=1"><script>window.__hacked=1</script><p>Een vast kluisje huren kan als add-on bij je abonnement.</p>',
+      '<p>Bij de kleedkamers hangen sinds deze week nieuwe kluisjes met een codeslot. Je kiest zelf een code van vier cijfers.</p><p>Een vast kluisje huren kan als add-on bij je abonnement.</p>',
     dag: -30,
     tijd: '10:20',
     Image: '',

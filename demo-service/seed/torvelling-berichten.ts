@@ -1,6 +1,6 @@
 import { addDays, dateTime, today, type Day } from '../src/amsterdam-time';
 
-// Zwembad De Torvelling: the inbox and the chats of each member, dated from the day the demo starts.
+// Zwembad De Torvelling: the inbox of each member, dated from the day the demo starts.
 
 export interface SeedBericht {
   Id: string;
@@ -9,15 +9,6 @@ export interface SeedBericht {
   Gelezen: boolean;
   /** HTML as the facility writes it, pasted scripts and all. */
   Body: string;
-}
-
-export interface SeedChat {
-  Id: string;
-  Naam: string;
-  LaatsteBericht: string | null;
-  LaatsteBerichtDatum: string | null;
-  AantalDeelnemers: number;
-  AantalOngelezenBerichten: number;
 }
 
 const SANNE = 'c84642cb-fafc-4cce-84ed-27930485b563';
@@ -77,57 +68,6 @@ export function torvellingBerichten(base: Day = today()): Record<string, SeedBer
         TimeStamp: at(base, 2, '12:00'),
         Gelezen: false,
         Body: '<p>Het werkoverleg voor alle instructeurs is dinsdag om 13:30 in de kantine. Agenda: het nieuwe lesrooster en de EHBO-herhaling.</p>',
-      },
-    ],
-  };
-}
-
-export function torvellingChats(base: Day = today()): Record<string, SeedChat[]> {
-  return {
-    [SANNE]: [
-      {
-        Id: '42',
-        Naam: 'Zwemles gevorderden',
-        LaatsteBericht:
-          'Zwemles gevorderden, Ruben Bakker : Zaterdag oefenen we borstcrawl, neem je zwembril mee!',
-        LaatsteBerichtDatum: at(base, 0, '09:12'),
-        AantalDeelnemers: 8,
-        AantalOngelezenBerichten: 2,
-      },
-      {
-        Id: '17',
-        Naam: 'Ruben Bakker',
-        LaatsteBericht: 'Ruben Bakker : Graag gedaan, tot dinsdag!',
-        LaatsteBerichtDatum: at(base, 1, '20:03'),
-        AantalDeelnemers: 2,
-        AantalOngelezenBerichten: 0,
-      },
-      {
-        Id: '23',
-        Naam: 'Receptie De Torvelling',
-        LaatsteBericht: null,
-        LaatsteBerichtDatum: null,
-        AantalDeelnemers: 2,
-        AantalOngelezenBerichten: 0,
-      },
-    ],
-    [RUBEN]: [
-      {
-        Id: '42',
-        Naam: 'Zwemles gevorderden',
-        LaatsteBericht:
-          'Zwemles gevorderden, Ruben Bakker : Zaterdag oefenen we borstcrawl, neem je zwembril mee!',
-        LaatsteBerichtDatum: at(base, 0, '09:12'),
-        AantalDeelnemers: 8,
-        AantalOngelezenBerichten: 0,
-      },
-      {
-        Id: '17',
-        Naam: 'Sanne de Vries',
-        LaatsteBericht: 'Ruben Bakker : Graag gedaan, tot dinsdag!',
-        LaatsteBerichtDatum: at(base, 1, '20:03'),
-        AantalDeelnemers: 2,
-        AantalOngelezenBerichten: 1,
       },
     ],
   };

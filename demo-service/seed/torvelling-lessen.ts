@@ -9,9 +9,12 @@ const assets = '/VexorinWebService/demo-assets';
 export const VESTIGING_TORVELLING = '7a050411-a15e-4e21-90cf-fc17f39ca886';
 export const VESTIGING_DE_KOLK = 'b1c6e2f0-3a4d-4c5e-8f70-9a1b2c3d4e5f';
 
-// The instructors are members of the team list (seed/club.ts) under the same ids and names.
+// The instructors are members of the team list (seed/club.ts) under the same ids and names, all
+// but the guest instructor.
 const INSTRUCTEUR_RUBEN = RUBEN_MEDEWERKER;
 const INSTRUCTEUR_LOTTE = '8c9d0e1f-2a3b-4c4d-9e5f-6a7b8c9d0e11';
+// A guest instructor: gives lessons but is not on the team list.
+const INSTRUCTEUR_GAST = 'd14c5d6e-7f80-4a9b-8cad-1e2f3a4b5c66';
 const ABONNEMENT_AQUA = '2c4e6a8b-1d3f-4a5b-8c7d-9e0f1a2b3c4d';
 const INFO_AQUAFIT = 'e3b0a7d2-4c1f-4e8a-b6d5-0f9e8d7c6b5a';
 const INFO_BAANHUUR = 'f4c1b8e3-5d2a-4f9b-a7e6-1a0f9e8d7c6b';
@@ -133,7 +136,7 @@ export const rooster: Rooster[] = [
   les({ activiteitId: AQUAFIT, idPrefix: 'a0000001-0000-4000-8000-', naam: 'Aquafit vroege vogels', start: '07:30', eind: '08:15', ruimte: 'Doelbad', aanwezig: 9 }),
   les({ activiteitId: AQUAFIT, idPrefix: 'a0000002-0000-4000-8000-', naam: 'Aquafit', start: '09:00', eind: '09:45', vasteDeelname: true, aanwezig: 10 }),
   les({ activiteitId: AQUAFIT, idPrefix: 'a0000003-0000-4000-8000-', naam: 'Aquafit 55+', start: '10:15', eind: '11:00', weekdagen: [2, 4], ruimte: 'Doelbad', instructeurId: INSTRUCTEUR_LOTTE }),
-  les({ activiteitId: AQUAFIT, idPrefix: 'a0000004-0000-4000-8000-', naam: 'Aquafit avond', start: '19:30', eind: '20:15', weekdagen: [1, 3, 5], vasteDeelname: true, maximum: 16, aanwezig: 12, bezettingTonenVanaf: 10 }),
+  les({ activiteitId: AQUAFIT, idPrefix: 'a0000004-0000-4000-8000-', naam: 'Aquafit avond', start: '19:30', eind: '20:15', weekdagen: [1, 3, 5], vasteDeelname: true, maximum: 16, aanwezig: 12, bezettingTonenVanaf: 10, instructeurId: INSTRUCTEUR_GAST }),
   les({ activiteitId: AQUAJOGGEN, idPrefix: 'a0000005-0000-4000-8000-', naam: 'Aquajoggen', start: '08:30', eind: '09:15', weekdagen: [1, 3, 5], ruimte: 'Diepe bak', afbeelding: `${assets}/tiles/instructeur.svg`, instructeurId: INSTRUCTEUR_LOTTE, aanwezig: 4 }),
   les({ activiteitId: ZWEMLES_VOLWASSENEN, idPrefix: 'a0000006-0000-4000-8000-', naam: 'Zwemles volwassenen', afbeelding: `${assets}/tiles/team.svg`, start: '20:00', eind: '20:45', weekdagen: [2, 4], ruimte: 'Instructiebad', maximum: 8, aanwezig: 5, bezettingTonenVanaf: 4, vasteDeelname: true, activiteitInfoId: EMPTY_ID }),
   les({ activiteitId: BORSTCRAWL, idPrefix: 'a0000007-0000-4000-8000-', naam: 'Borstcrawl techniek', start: '21:00', eind: '22:00', weekdagen: [1, 4], maximum: 10, aanwezig: 3, activiteitInfoId: EMPTY_ID }),
@@ -219,6 +222,15 @@ export const instructeurs = {
     E_mail: '',
     TimeStamp: '2025-09-01T08:00:00',
     Aantal_likes: 31,
+  },
+  [INSTRUCTEUR_GAST]: {
+    Id: INSTRUCTEUR_GAST,
+    Medewerker: 'Emma Jansen',
+    Foto: `${assets}/mensen/emma.svg`,
+    E_mail: 'emma.jansen@example.com',
+    Welkomstekst: 'Ik val dit seizoen in voor de avondlessen aquafit. Tot in het water!',
+    TimeStamp: '2026-01-05T08:00:00',
+    Aantal_likes: 4,
   },
 } as const;
 

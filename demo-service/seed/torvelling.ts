@@ -1,8 +1,9 @@
 import type { ThemeTile } from '../src/model';
 import type { DemoSeed } from '../src/state';
 import { memberData } from './member-data';
+import { NIEUWLID } from './member-ids';
 
-// Zwembad De Torvelling: one pool, one branch, a plain member and a swimming instructor.
+// Zwembad De Torvelling: one pool, one branch, a plain member, a swimming instructor and a new member.
 
 const assets = '/VexorinWebService/demo-assets';
 const VESTIGING_TORVELLING = '7a050411-a15e-4e21-90cf-fc17f39ca886';
@@ -37,7 +38,7 @@ export const torvelling: DemoSeed = {
     InstructeurToonAbonnement: true,
     InstructeurToonTelefoonnummer: true,
     InstructeurToonEmail: true,
-    InstructeurToonOpenstaandBedrag: false,
+    InstructeurToonOpenstaandBedrag: true,
     DeelnameAanLesLayout: 'Standaard',
     DeelnemersLijstSortering: 'Alfabetisch',
     SpaarpuntenVerbergen: false,
@@ -218,6 +219,40 @@ export const torvelling: DemoSeed = {
       ...whiteLabel,
       BorderColor: BORDER_NONE,
     }),
+    // The info pages without a tile of their own before: tips, activity and exercise information.
+    tile({
+      Id: '6a1f0c52-3d84-4e7b-9c15-2b7e8d4f6a01',
+      Type: 'VoedingsTips',
+      Text: 'Voedingstips',
+      ImageUrl: `${assets}/tiles/voedingstips.svg`,
+      SequenceNumber: 112,
+      TegelBreedte: 'Normaal',
+      TegelHoogte: 'Half',
+      ...whiteLabel,
+      BorderColor: BORDER_NONE,
+    }),
+    tile({
+      Id: '6a1f0c52-3d84-4e7b-9c15-2b7e8d4f6a02',
+      Type: 'ActiviteitInfo',
+      Text: 'Activiteiten',
+      ImageUrl: `${assets}/tiles/activiteitinfo.svg`,
+      SequenceNumber: 114,
+      TegelBreedte: 'Normaal',
+      TegelHoogte: 'Half',
+      ...blueLabel,
+      BorderColor: BORDER_NONE,
+    }),
+    tile({
+      Id: '6a1f0c52-3d84-4e7b-9c15-2b7e8d4f6a03',
+      Type: 'Oefeningen',
+      Text: 'Oefeningen',
+      ImageUrl: `${assets}/tiles/oefeningen.svg`,
+      SequenceNumber: 116,
+      TegelBreedte: 'Dubbel',
+      TegelHoogte: 'Normaal',
+      ...whiteLabel,
+      BorderColor: BORDER_NONE,
+    }),
     tile({
       Id: '4bee4fb5-b8a3-4f80-913e-5930f3a7e5dc',
       Type: 'Instructeur',
@@ -310,6 +345,27 @@ export const torvelling: DemoSeed = {
         Welkomstekst:
           'Hoi! Ik ben Ruben, zweminstructeur bij De Torvelling. Ik geef de diplomalessen A, B en C en op dinsdagavond aquafit.',
       },
+    },
+    {
+      password: 'welkom',
+      status: 'Actief',
+      // Just joined: no bank details, subscriptions or add-ons, so every sign-up starts empty.
+      lid: {
+        Id: NIEUWLID,
+        Voornaam: 'Noor',
+        Naam: 'Visser',
+        Gebruikersnaam: 'nieuwlid',
+        E_mail: 'noor.visser@example.com',
+        Foto: '',
+        IBAN: '',
+        Naam_rekeninghouder: '',
+        Gemachtigd_voor_incasso: false,
+        Vestiging_IdValue: VESTIGING_TORVELLING,
+        InstructeurId: EMPTY_ID,
+        Lidnr: 10533,
+        Spaarpunten: 0,
+      },
+      medewerker: null,
     },
   ],
 };

@@ -118,6 +118,17 @@ export function proRata(bedrag: number, start: Day): number {
   return Math.round((bedrag * (days - start.d + 1) * 100) / days) / 100;
 }
 
+/** The part for the current period, and what an online payment costs at once. */
+export function aanvangsBedragen(vorm: Abonnementsvorm, start: Day) {
+  const deelBetaling =
+    vorm.interval === 'per maand' ? proRata(vorm.BedragPerBetalingsInterval, start) : 0;
+  const direct =
+    vorm.betaalwijze === 'iDEAL'
+      ? vorm.BedragPerBetalingsInterval + vorm.Inschrijfgeld + deelBetaling
+      : 0;
+  return { deelBetaling, directBetaling: Math.round(direct * 100) / 100 };
+}
+
 export const addonAanbod = (state: DemoState, vorm: Abonnementsvorm, start: Day): AddonItem[] =>
   vorm.addons.flatMap((id) => {
     const a = vormVan(state, id);

@@ -51,6 +51,7 @@ const icons = {
   stopwatch: `<circle cx="200" cy="132" r="55"/><path d="M186 64 H214 M200 64 V77 M200 132 V100 M200 132 L222 146"/>`,
   chat: `<path d="M148 78 h104 a16 16 0 0 1 16 16 v56 a16 16 0 0 1 -16 16 h-66 l-30 24 v-24 h-8 a16 16 0 0 1 -16 -16 v-56 a16 16 0 0 1 16 -16 z"/><g fill="#fff" stroke="none"><circle cx="170" cy="122" r="7"/><circle cx="200" cy="122" r="7"/><circle cx="230" cy="122" r="7"/></g>`,
   bag: `<path d="M140 100 H260 L250 185 H150 Z M172 100 V90 a28 28 0 0 1 56 0 V100"/>`,
+  apple: `<path d="M200 92 C160 70 128 100 136 140 C144 180 176 192 200 180 C224 192 256 180 264 140 C272 100 240 70 200 92 Z M200 92 C200 76 208 64 222 58"/>`,
 };
 
 /** A tile picture: a water gradient, a few bubbles and a pictogram in the middle. */
@@ -84,6 +85,9 @@ const tileArt: Record<string, [keyof typeof icons, string, string]> = {
   instructeur: ['stopwatch', DEEP, AQUA],
   chats: ['chat', '#2a7fc1', AQUA],
   shop: ['bag', LAGOON, BLUE],
+  voedingstips: ['apple', LAGOON, AQUA],
+  activiteitinfo: ['info', AQUA, LAGOON],
+  oefeningen: ['swimmer', DEEP, LAGOON],
 };
 
 export const demoAssets: ReadonlyMap<string, string> = new Map([

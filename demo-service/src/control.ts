@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { demoPush } from './demo-push';
 import type { ParsedBody } from './protocol';
+import type { DemoState } from './state';
 
 // Test hooks, kept outside the service's own path so the app can never reach them by accident.
 export const CONTROL_ROOT = '/__demo';
@@ -90,6 +92,8 @@ export interface ControlDeps {
   log: LogEntry[];
   faults: FaultList;
   reset(): void;
+  /** The live state (a reset replaces it). */
+  state(): DemoState;
 }
 
 export interface ControlAnswer {
@@ -112,6 +116,10 @@ const actions: Record<string, Record<string, ControlAction>> = {
       reset();
       return { status: 204 };
     },
+  },
+  '/__demo/push': {
+    POST: ({ state }, body) =>
+      body.ok ? demoPush(state(), body.value) : { status: 400, body: { Message: 'The body is not JSON.' } },
   },
   '/__demo/faults': {
     POST: ({ faults }, body) => {

@@ -4,18 +4,13 @@ import {
   type SeedProfiel,
   type SeedWalletPas,
 } from '../seed/torvelling-account';
-import {
-  torvellingBerichten,
-  torvellingChats,
-  type SeedBericht,
-  type SeedChat,
-} from '../seed/torvelling-berichten';
+import { torvellingBerichten, type SeedBericht } from '../seed/torvelling-berichten';
+import { ongelezenChatBerichten } from './chat-gesprekken';
 import type { DemoMember, DemoState } from './state';
 
-/** What the service keeps per member beside the login: inbox, chats, push tokens, profile, passes. */
+/** What the service keeps per member beside the login: inbox, push tokens, profile, passes. */
 export interface MemberExtras {
   berichten: SeedBericht[];
-  chats: SeedChat[];
   firebaseTokens: string[];
   profiel: SeedProfiel;
   walletPassen: SeedWalletPas[];
@@ -45,7 +40,6 @@ export function extrasOf(state: DemoState, member: DemoMember): MemberExtras {
   if (!extras) {
     extras = structuredClone({
       berichten: torvellingBerichten()[id] ?? [],
-      chats: torvellingChats()[id] ?? [],
       firebaseTokens: [],
       profiel: torvellingProfielen[id] ?? EMPTY_PROFIEL,
       walletPassen: torvellingWalletPassen[id] ?? [],
@@ -61,7 +55,7 @@ export function unreadBerichten(state: DemoState, member: DemoMember): number {
 }
 
 export function unreadChatBerichten(state: DemoState, member: DemoMember): number {
-  return extrasOf(state, member).chats.reduce((sum, c) => sum + c.AantalOngelezenBerichten, 0);
+  return ongelezenChatBerichten(state, member.lid.Id);
 }
 
 export function activeFirebaseToken(state: DemoState, member: DemoMember): string | null {

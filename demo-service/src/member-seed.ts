@@ -43,6 +43,8 @@ export interface LesSjabloon {
   vrijInplanbaar: boolean;
   /** Signed up to the brim, with a waiting list. */
   vol: boolean;
+  /** A standing of its own on every day ("Status", "WachtlijstStatus"), in place of the usual. */
+  stand?: { Status: string; WachtlijstStatus: string };
   deelnemers: { lidId: string; type: string }[];
 }
 
@@ -117,7 +119,7 @@ export interface TijdelijkeStop {
 
 export interface Transactie {
   Id: string;
-  status: 'initialized' | 'completed';
+  status: 'initialized' | 'completed' | 'declined';
   aangemaakt: string;
   lidId: string | null;
   vormId: string | null;
@@ -239,7 +241,39 @@ export interface FitscoreSeed {
   FitScoreKracht: number;
 }
 
+/** One participant of a conversation; `lidId` names the member (or a pool person without a login). */
+export interface ChatDeelnemerSeed {
+  lidId: string;
+  LidNaam: string;
+  Foto: string;
+  Status: string | null;
+}
+
+export interface ChatBerichtSeed {
+  /** The `lidId` of its author. */
+  van: string;
+  /** Days from today with `tijd`, or the local date-time of a message sent during the demo. */
+  wanneer: When;
+  tijd: string;
+  Bericht: string;
+}
+
+export interface ChatGesprek {
+  Id: string;
+  /** A group's name; a two-person chat is named after the other participant. */
+  Naam: string | null;
+  deelnemers: ChatDeelnemerSeed[];
+  berichten: ChatBerichtSeed[];
+  /** How many of the messages each participant has read, by `lidId`. */
+  gelezen: Record<string, number>;
+}
+
+export interface ChatsSeed {
+  gesprekken: ChatGesprek[];
+}
+
 export interface MemberDataSeed {
+  chats: ChatsSeed;
   instructeur: InstructeurSeed;
   bezoeken: Record<string, BezoekPatroon[]>;
   abonnementen: AbonnementenSeed;

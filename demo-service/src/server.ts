@@ -141,7 +141,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
     if (url.pathname === CONTROL_ROOT || url.pathname.startsWith(CONTROL_ROOT + '/')) {
       if (method === 'OPTIONS') return sendPreflight(res, CONTROL_METHODS);
-      const answer = control({ log, faults, reset }, method, url.pathname, parseJsonBody(text));
+      const deps = { log, faults, reset, state: () => state };
+      const answer = control(deps, method, url.pathname, parseJsonBody(text));
       return answer.body === undefined
         ? sendEmpty(res, answer.status)
         : sendJson(res, answer.status, answer.body);

@@ -211,6 +211,18 @@ describe('GetInitialDataForIonicAppWeb', () => {
     expect(tiles.map((t) => t['Type'])).toEqual(
       expect.arrayContaining(['Lessen', 'Chats', 'Shop', 'Instructeur']),
     );
+    // Every info page opens from a tile of its own.
+    expect(tiles.map((t) => t['Type'])).toEqual(
+      expect.arrayContaining([
+        'Nieuws',
+        'Fotoboek',
+        'VoedingsTips',
+        'ActiviteitInfo',
+        'Oefeningen',
+        'ClubInfo',
+        'Medewerkers',
+      ]),
+    );
     const withAddress = tiles.filter((t) => t['Url'] !== '');
     expect(withAddress).toHaveLength(1);
     expect(withAddress[0]?.['Url']).toMatch(/^https:\/\//);

@@ -203,20 +203,29 @@ describe('booking a lane', () => {
 });
 
 describe('the instructor of a lesson', () => {
-  it('is a member of the team list, under its name and picture there', async () => {
+  it('is a member of the team list, under its name and picture there, all but one guest', async () => {
     const anonymous = async <T>(endpoint: string) =>
       (await (
         await demo.call(`/Anonymous/AnonymousMasterData/${endpoint}`, { headers: appHeaders() })
       ).json()) as T;
     const team =
       await anonymous<{ Id: string; Title: string; Image: string }[]>('GetAnonymousMedewerkers');
+    const guests: unknown[] = [];
     for (const id of new Set(rooster.map((lijn) => lijn.instructeurId))) {
       const { Medewerker } = await anonymous<{
         Medewerker: { Id: string; Medewerker: string; Foto: string } | null;
       }>(`GetAnonymousLesResult_v2?medewerkerId=${id}&start=x`);
       const lid = team.find((m) => m.Id === id);
-      expect(lid, id).toBeDefined();
-      expect(Medewerker).toMatchObject({ Id: id, Medewerker: lid!.Title, Foto: lid!.Image });
+      if (lid) expect(Medewerker).toMatchObject({ Id: id, Medewerker: lid.Title, Foto: lid.Image });
+      else guests.push(Medewerker);
     }
+    // The staff detail opened from that lesson can only show the lesson's own record.
+    expect(guests).toEqual([
+      expect.objectContaining({
+        Medewerker: 'Emma Jansen',
+        Foto: expect.stringMatching(/\.svg$/),
+        Welkomstekst: expect.stringMatching(/\w/),
+      }),
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { expect } from 'vitest';
 import { appHeaders, basic, sha1, type Demo } from './helpers';
 
-export type Who = 'demo' | 'instructeur' | 'anoniem';
+export type Who = 'demo' | 'instructeur' | 'nieuwlid' | 'anoniem';
 
 const LOGINS: Record<Exclude<Who, 'anoniem'>, [string, string]> = {
   demo: ['demo', 'zwemmen'],
   instructeur: ['instructeur', 'lesgeven'],
+  nieuwlid: ['nieuwlid', 'welkom'],
 };
 
 export interface Call {

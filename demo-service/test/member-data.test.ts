@@ -93,7 +93,7 @@ describe('the seeded answers', () => {
     }
   });
 
-  it('hold exactly one article with hostile markup, for the app to clean', async () => {
+  it('hold exactly one article with hostile markup, the newest news, for the app to clean', async () => {
     const html = [
       ...(await json<{ Id: string; Description: string }[]>(ANSWERS[6]!)),
       ...(await json<{ Id: string; Description: string }[]>(ANSWERS[7]!)),
@@ -104,10 +104,11 @@ describe('the seeded answers', () => {
       who: 'anoniem',
     });
     const hostile = /<script|\son\w+=|javascript:/i;
-    expect(html.filter((i) => hostile.test(i.Description)).map((i) => i.Id)).toEqual(['105']);
-    expect(html.find((i) => i.Id === '105')?.Description).toContain(
-      '<img src=x onerror="window.__hacked=1">',
-    );
+    expect(html.filter((i) => hostile.test(i.Description)).map((i) => i.Id)).toEqual(['101']);
+    const first = html.find((i) => i.Id === '101')!.Description;
+    expect(first).toContain('<img src=x onerror="window.__hacked=1">');
+    expect(first).toContain('<script>window.__hacked=1</script>');
+    expect(first).toMatch(/<a href="https:\/\/[^"]+">/);
     expect(club.filter((c) => hostile.test(c.Infotekst))).toEqual([]);
   });
 });
@@ -280,5 +281,75 @@ describe('one endpoint, two lists, and the staff record', () => {
       who: 'anoniem',
     });
     expect(await res.json()).toEqual(expected);
+  });
+});
+
+describe('the info pages have every case to show', () => {
+  interface Info {
+    Id: string;
+    Image: string;
+    TimeStamp: string;
+    Datum?: string;
+    GalleryId: string;
+  }
+  interface Media {
+    Type: string;
+    MediaUrl: string;
+    Afbeelding?: string;
+  }
+  const list = (path: string, query?: Record<string, string>) =>
+    json<Info[]>({ path, query, who: path.startsWith('Anonymous') ? 'anoniem' : 'demo' });
+  const gallery = (galleryId: string) =>
+    json<Media[]>({
+      path: 'Anonymous/AnonymousMasterData/GetGalleryItemsByGalleryId',
+      query: { galleryId },
+      who: 'anoniem',
+    });
+
+  it('news: a picture on every item but one, and the newest with photos and a video', async () => {
+    const nieuws = await list('Anonymous/AnonymousMasterData/GetNieuws', {
+      facebookPageName: SANNE,
+    });
+    expect(nieuws.filter((n) => n.Image === '')).toHaveLength(1);
+    const newest = [...nieuws].sort((a, b) => b.Datum!.localeCompare(a.Datum!))[0]!;
+    expect(newest.Id).toBe('101');
+    const types = (await gallery(newest.GalleryId)).map((m) => m.Type);
+    expect(types).toEqual(expect.arrayContaining(['Afbeelding', 'Youtube video url']));
+  });
+
+  it('albums: several photos, two with one time stamp, one with an empty gallery', async () => {
+    const albums = await list('Custom/Lid/GetFotoboek');
+    const stamps = albums.map((a) => a.TimeStamp);
+    expect(new Set(stamps).size).toBe(stamps.length - 1);
+    const galleries = await Promise.all(albums.map((a) => gallery(a.GalleryId)));
+    expect(galleries.filter((g) => g.length === 0)).toHaveLength(1);
+    expect(galleries.some((g) => g.filter((m) => m.Type === 'Afbeelding').length >= 3)).toBe(true);
+  });
+
+  it('videos play from https addresses, but for one gallery with an http and a script address', async () => {
+    const ids = ['zwemvierdaagse', 'nieuwjaarsduik', 'kampioenschappen', 'diploma', 'zomerfeest'];
+    const videos = (await Promise.all(ids.map(gallery)))
+      .map(
+        (g, i) =>
+          [ids[i], g.filter((m) => m.Type === 'Youtube video url').map((m) => m.MediaUrl)] as const,
+      )
+      .filter(([, urls]) => urls.length > 0);
+    const unsafe = videos.filter(([, urls]) => urls.some((u) => !u.startsWith('https://')));
+    expect(unsafe.map(([id]) => id)).toEqual(['zomerfeest']);
+    expect(unsafe[0]![1]).toEqual([
+      expect.stringMatching(/^http:\/\//),
+      expect.stringMatching(/^javascript:/),
+    ]);
+    expect(videos.length).toBeGreaterThan(1);
+  });
+
+  it('staff: one without a photo, one without a text', async () => {
+    const team = await json<{ Image: string; Description: string }[]>({
+      path: 'Anonymous/AnonymousMasterData/GetAnonymousMedewerkers',
+      query: { LidId: SANNE },
+      who: 'anoniem',
+    });
+    expect(team.filter((m) => m.Image === '')).toHaveLength(1);
+    expect(team.filter((m) => m.Description === '')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateTime, endOfMonth, mondayOf, today, addDays, dateText } from '../src/amsterdam-time';
-import { RUBEN_MEDEWERKER, SANNE } from '../seed/member-ids';
+import { NIEUWLID, RUBEN_MEDEWERKER, SANNE } from '../seed/member-ids';
 import { aanmeldenBijInstructeur } from '../src/controllers/instructeur';
 import { useDemoService } from './helpers';
 import { memberClient, type Who } from './member-client';
@@ -267,44 +267,95 @@ describe('signing up', () => {
       path: 'Custom/Abonnement/GetAbonnementenVanLid',
     });
 
-  it('an online payment starts initialized, completes on the payment page and signs the member up', async () => {
+  /** A started online payment for the new member; the address is the payment page's. */
+  async function startPayment(DirectBetaling = 1) {
     const transactionId = await json<string>({
       path: 'Anonymous/AnonymousMasterData/CreateTransactieId',
       who: 'anoniem',
     });
-    const order = () =>
-      json<{ status: string }>({ path: 'Custom/Payment/GetMSPOrder', query: { transactionId } });
-    expect((await order()).status).toBe('initialized');
-
-    const address = await json<string>({
+    const address = await json<string | null>({
       path: 'Anonymous/AnonymousMasterData/StartOnlinePayment',
       who: 'anoniem',
       body: {
         AbonnementsvormId: SNELCURSUS,
         DigitalSignature: signature,
-        DirectBetaling: 210,
-        LidId: SANNE,
+        DirectBetaling,
+        LidId: NIEUWLID,
         TransactieId: transactionId,
         Vorderingen: [],
         Addons: [],
       },
     });
-    expect(address).toMatch(/\/demo-assets\/betalen\/ideal\.svg\?transactie=/);
+    const order = async () =>
+      (
+        await json<{ status: string }>({
+          path: 'Custom/Payment/GetMSPOrder',
+          query: { transactionId },
+          who: 'nieuwlid',
+        })
+      ).status;
+    const page = (init?: RequestInit) =>
+      demo.call(`/${(address ?? '').replace(/^.*\/VexorinWebService\//, '')}`, init);
+    const choose = (keuze: string) =>
+      page({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `keuze=${keuze}`,
+      });
+    const abonnementen = async () =>
+      (
+        await json<{ Abonnement: string }[]>({
+          path: 'Custom/Abonnement/GetAbonnementenVanLid',
+          who: 'nieuwlid',
+        })
+      ).map((a) => a.Abonnement);
+    return { transactionId, address, order, page, choose, abonnementen };
+  }
+
+  it("the payment page asks the service's own amount, never the one the app sent", async () => {
+    const { address, page, order } = await startPayment(0.01);
+    expect(address).toMatch(/\/VexorinWebService\/demo-betalen\/transactie\/[0-9a-f-]{36}$/);
+    const html = await (await page()).text();
+    expect(html).toContain('€ 210,00');
+    expect(html).not.toContain('0,01');
+    expect(await order()).toBe('initialized');
+  });
+
+  it.each([
+    ['betalen', 'completed', ['Zwemles snelcursus (10 lessen)']],
+    ['annuleren', 'declined', []],
+  ])('"%s" on the payment page makes the order %s and signs up only when paid', async (keuze, status, signedUp) => {
+    const { choose, order, abonnementen } = await startPayment();
+    expect(await abonnementen()).toEqual([]);
+    expect((await choose(keuze)).status).toBe(200);
+    expect(await order()).toBe(status);
+    expect(await abonnementen()).toEqual(signedUp);
+    // A second choice changes nothing any more.
+    await choose(keuze === 'betalen' ? 'annuleren' : 'betalen');
+    expect(await order()).toBe(status);
+    expect(await abonnementen()).toEqual(signedUp);
+  });
+
+  it('a transaction is started once, and only its own member reads the order', async () => {
+    const { transactionId } = await startPayment();
+    const again = await json({
+      path: 'Anonymous/AnonymousMasterData/StartOnlinePayment',
+      who: 'anoniem',
+      body: { AbonnementsvormId: SNELCURSUS, DigitalSignature: signature, LidId: SANNE, TransactieId: transactionId },
+    });
+    expect(again).toBeNull();
     expect(
-      (await send({ path: address.replace(/^.*\/VexorinWebService\//, '') })).headers.get(
-        'content-type',
-      ),
-    ).toBe('image/svg+xml');
-    expect((await order()).status).toBe('completed');
-    expect((await names()).map((a) => a.Abonnement)).toContain('Zwemles snelcursus (10 lessen)');
-    // Nobody else reads the order.
-    expect(
-      await json({
-        path: 'Custom/Payment/GetMSPOrder',
-        query: { transactionId },
-        who: 'instructeur',
-      }),
+      await json({ path: 'Custom/Payment/GetMSPOrder', query: { transactionId }, who: 'demo' }),
     ).toBeNull();
+  });
+
+  it('the payment page of a transaction never started is not found', async () => {
+    const transactionId = await json<string>({
+      path: 'Anonymous/AnonymousMasterData/CreateTransactieId',
+      who: 'anoniem',
+    });
+    expect((await demo.call(`/demo-betalen/transactie/${transactionId}`)).status).toBe(404);
+    expect((await demo.call('/demo-betalen/transactie/onbekend')).status).toBe(404);
   });
 
   it('a switch by direct debit starts the new form with its add-ons and cancels the old one', async () => {
@@ -349,13 +400,13 @@ describe('signing up', () => {
     const stop = await json<{ TijdelijkeStops: unknown[] }>({
       path: 'Custom/Lid/GetTijdelijkeStopDataVanLid',
     });
-    expect(stop.TijdelijkeStops).toEqual([
+    expect(stop.TijdelijkeStops.at(-1)).toEqual(
       expect.objectContaining({
         StartDatum: '2027-03-01T00:00:00',
         EindDatum: '2027-04-01T00:00:00',
         Reden: 'Schouderblessure',
       }),
-    ]);
+    );
 
     const query = {
       lidId: 'f970b727-cacd-4493-8793-272a71382064',

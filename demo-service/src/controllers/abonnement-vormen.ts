@@ -1,4 +1,4 @@
-import { addonAanbod, proRata, vormVan } from '../abonnementen-van-lid';
+import { aanvangsBedragen, addonAanbod, vormVan } from '../abonnementen-van-lid';
 import { parseDay, today } from '../amsterdam-time';
 import { bodyField } from '../member-helpers';
 import type { AbonnementSummary, AbonnementsVorm } from '../member-records';
@@ -49,18 +49,15 @@ function getAnonymousAbonnementSummary({ query, state }: Ctx): AbonnementSummary
   const vorm = vormVan(state, query.get('abonnementsvorm'));
   if (!vorm) return null;
   const start = parseDay(query.get('ingangsdatum')) ?? today();
-  const maandelijks = vorm.interval === 'per maand';
-  const deel = maandelijks ? proRata(vorm.BedragPerBetalingsInterval, start) : 0;
-  const direct =
-    vorm.betaalwijze === 'iDEAL' ? vorm.BedragPerBetalingsInterval + vorm.Inschrijfgeld + deel : 0;
+  const { deelBetaling, directBetaling } = aanvangsBedragen(vorm, start);
   return {
     Abonnementsvorm: vorm.Abonnementsvorm,
     OmschrijvingBetalingsinterval: vorm.interval,
     Abonnementsgeld: vorm.BedragPerBetalingsInterval,
     OmschrijvingInschrijfgeldboeking: 'Inschrijfgeld',
     Inschrijfgeld: vorm.Inschrijfgeld,
-    DeelBetaling: deel,
-    DirectBetaling: Math.round(direct * 100) / 100,
+    DeelBetaling: deelBetaling,
+    DirectBetaling: directBetaling,
     Betaalwijze: vorm.betaalwijze,
     BetaalwijzeEersteVordering: vorm.betaalwijze,
     BetaalwijzeEersteCursusVordering: vorm.interval === 'eenmalig' ? vorm.betaalwijze : '',

@@ -10,12 +10,13 @@ function getBerichten({ member, state }: Ctx) {
     .map(({ Body: _body, ...item }) => item);
 }
 
-/** Opening a message does not mark it read; only "mark all read" does. */
+/** Opening a message marks it read at the service (the app's list shows that after a reload). */
 function getBericht({ query, member, state }: Ctx) {
   const bericht = extrasOf(state, member).berichten.find(
     (b) => b.Id === query.get('contactMomentId'),
   );
   if (!bericht) throw new Error('Bericht niet gevonden');
+  bericht.Gelezen = true;
   return bericht;
 }
 

@@ -1,14 +1,7 @@
-import { inschrijven, lidDeel, vormVan } from '../abonnementen-van-lid';
-import { nowText } from '../amsterdam-time';
-import {
-  absoluteUrl,
-  ASSETS,
-  bodyField,
-  bodyText,
-  cents,
-  isRecord,
-  newGuid,
-} from '../member-helpers';
+import { aanvangsBedragen, inschrijven, lidDeel, vormVan } from '../abonnementen-van-lid';
+import { nowText, today } from '../amsterdam-time';
+import { bodyField, bodyText, isRecord, newGuid } from '../member-helpers';
+import { paymentPageUrl, registerPaymentKind } from '../payment-page';
 import { route, type RequestContext } from '../protocol';
 import type { DemoState } from '../state';
 
@@ -55,28 +48,48 @@ const lidBestaat = (state: DemoState, lidId: string | undefined) =>
   state.members.some((m) => m.lid.Id === lidId);
 
 /**
- * The demo's payment page always reports success, so a started payment counts as paid and the
- * sign-up is made at once; the order the app fetches afterwards says "completed".
+ * Ties a new transaction to the member and the form and answers the payment page's address. The
+ * amount is the service's own; the sign-up waits until the member pays on that page.
  */
 function startOnlinePayment({ body, state, headers }: RequestContext<'Anonymous'>): string | null {
   const transactie =
     state.memberData.abonnementen.transacties[bodyText(body, 'TransactieId') ?? ''];
   const vorm = vormVan(state, bodyField(body, 'AbonnementsvormId'));
   const lidId = bodyText(body, 'LidId');
-  const bedrag = bodyField(body, 'DirectBetaling');
-  if (!transactie || transactie.status !== 'initialized' || !vorm || !lidBestaat(state, lidId)) {
-    return null;
-  }
+  if (!transactie || transactie.status !== 'initialized' || transactie.vormId !== null) return null;
+  if (!vorm || !lidBestaat(state, lidId)) return null;
   if (!isSignature(bodyField(body, 'DigitalSignature'))) return null;
   Object.assign(transactie, {
-    status: 'completed',
     lidId: lidId ?? null,
     vormId: vorm.Id,
-    bedrag: typeof bedrag === 'number' ? cents(bedrag) : 0,
+    bedrag: aanvangsBedragen(vorm, today()).directBetaling,
   });
-  inschrijven(state, lidId as string, vorm);
-  return absoluteUrl(headers, `${ASSETS}/betalen/ideal.svg?transactie=${transactie.Id}`);
+  return paymentPageUrl(headers, 'transactie', transactie.Id);
 }
+
+/** A started transaction that the member has not paid or cancelled yet. */
+function openTransactie(state: DemoState, id: string) {
+  const t = state.memberData.abonnementen.transacties[id];
+  return t && t.vormId !== null && t.lidId !== null && t.status === 'initialized' ? t : undefined;
+}
+
+registerPaymentKind('transactie', {
+  find: (state, id) => {
+    const t = state.memberData.abonnementen.transacties[id];
+    return t && t.vormId !== null ? { omschrijving: omschrijving(state, t.vormId), bedrag: t.bedrag } : null;
+  },
+  betalen: (state, id) => {
+    const t = openTransactie(state, id);
+    const vorm = vormVan(state, t?.vormId);
+    if (!t || !vorm) return;
+    t.status = 'completed';
+    inschrijven(state, t.lidId as string, vorm);
+  },
+  annuleren: (state, id) => {
+    const t = openTransactie(state, id);
+    if (t) t.status = 'declined';
+  },
+});
 
 /** The member's own transaction; one that was never started belongs to nobody yet. */
 function eigenTransactie({ state, member }: RequestContext<'Custom'>, id: string | null) {

@@ -1,4 +1,4 @@
-import { absoluteUrl, when } from '../member-helpers';
+import { when } from '../member-helpers';
 import type { GalleryItem, InfoItem } from '../member-records';
 import type { InfoItemSeed } from '../member-seed';
 import { route, type RequestContext } from '../protocol';
@@ -33,13 +33,9 @@ function getAnonymousActiviteitInfo({ query, state }: Anonymous): InfoItem[] {
   return (oefening ? oefeningen : activiteitInfo).map(toInfoItem);
 }
 
-/** Videos play in a frame, which wants an absolute address. */
-function getGalleryItemsByGalleryId({ query, state, headers }: Anonymous): GalleryItem[] {
+function getGalleryItemsByGalleryId({ query, state }: Anonymous): GalleryItem[] {
   const gallery = state.memberData.informatie.galerijen[query.get('galleryId') ?? ''] ?? [];
-  return gallery.map(({ media, ...g }) => ({
-    ...g,
-    MediaUrl: g.Type === 'Youtube video url' ? absoluteUrl(headers, media) : media,
-  }));
+  return gallery.map(({ media, ...g }) => ({ ...g, MediaUrl: media }));
 }
 
 const getAnonymousMedewerkers = ({ state }: Anonymous) => state.memberData.informatie.medewerkers;

@@ -50,6 +50,7 @@ const begonnen = (sjabloon: LesSjabloon, day: Day) =>
   (dayNumber(day) === dayNumber(today()) && sjabloon.start <= nowClock());
 
 function status(sjabloon: LesSjabloon, day: Day): Pick<Les, 'Status' | 'WachtlijstStatus'> {
+  if (sjabloon.stand) return { ...sjabloon.stand };
   if (sjabloon.vol) return { Status: '2', WachtlijstStatus: '7' };
   if (dayNumber(day) - dayNumber(today()) > OPEN_DAYS)
     return { Status: '6', WachtlijstStatus: '0' };

@@ -4,8 +4,9 @@ import { ListenerHandle, NO_LISTENER, listenerHandle } from './listener-handle';
 import { PlatformInfo } from './platform-info';
 
 /**
- * Events of the app itself: opened app addresses, the hardware back button, ending the app.
- * A browser has none of them, so there the listeners never fire and ending does nothing.
+ * Events of the app itself: opened app addresses, the hardware back button, the return to the
+ * foreground, ending the app. A browser has only the return (its tab becoming visible again); the
+ * other listeners never fire there and ending does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class AppEvents {
@@ -22,6 +23,18 @@ export class AppEvents {
   onBackButton(handler: () => void): ListenerHandle {
     if (!this.platform.isNative) return NO_LISTENER;
     return listenerHandle(App.addListener('backButton', () => this.zone.run(handler)));
+  }
+
+  /** The app came back to the foreground; in a browser, its tab became visible again. */
+  onResume(handler: () => void): ListenerHandle {
+    if (this.platform.isNative) {
+      return listenerHandle(App.addListener('resume', () => this.zone.run(handler)));
+    }
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') this.zone.run(handler);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return { remove: () => document.removeEventListener('visibilitychange', onVisibility) };
   }
 
   async exitApp(): Promise<void> {

@@ -58,6 +58,8 @@ export class GlobalService {
   instructeurLesId = '';
   instructeurLessen?: Les[];
   deelnemersLes?: Deelnemer[];
+  /** The lesson `deelnemersLes` belongs to. */
+  deelnemersLesId = '';
   saveAanwezig = '';
   saveId = '';
   searchResult?: LidZoekResultaat[];
@@ -70,12 +72,13 @@ export class GlobalService {
   abonnementIdVoorOpzeggen?: string;
   abonnementNaam?: string;
   abonnementOverstappen = false;
+  /** The subscription a switch replaces; set by "Overstappen", cleared on each entry of my subscriptions. */
+  overstapVan?: { Id: string; Abonnement: string };
   abonnementsVormenByFilter?: AbonnementsVorm[];
   cat1 = '';
   cat2 = '';
   cat3 = '';
   abonnementsvormId = '';
-  readonly ingangsdatum = new Date();
   addons?: AddonItem[];
   selectedAddons: AddonItem[] = [];
   incassoChecked = false;

@@ -14,9 +14,9 @@ export interface MessagesListHandle {
   refreshNotifications(): void;
 }
 
-/** The chat list page; its `chats` records are read and changed in place. */
+/** The chat list page; its `chats` records are read and changed in place (absent until loaded). */
 export interface ChatListHandle {
-  readonly chats: Chat[];
+  readonly chats: Chat[] | undefined;
   redraw(): void;
   /** Loads the list again. */
   getChats(): void;

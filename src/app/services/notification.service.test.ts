@@ -83,6 +83,8 @@ function conversation(chatId: string) {
 async function setup(isNative = true) {
   const fakes = coreTestProviders({ platform: { isNative } });
   const push = fakePush();
+  // The facade, not the platform, says whether this build has push.
+  push.isAvailable = isNative;
   const router = { navigate: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -140,8 +142,8 @@ describe('NotificationService', () => {
 
     it.each([
       ['a counted chat rises by one', '42', 5, 3],
-      ['a chat without a count takes the badge', 7, 3, 3],
-      ['a chat without a count and no badge gets 0', 7, undefined, 0],
+      ['a chat without a count gets one, whatever the badge', 7, 3, 1],
+      ['a chat without a count and no badge gets one', 7, undefined, 1],
     ])(
       'for another chat: %s and the tab shows the new total',
       async (_case, chatId, badge, unread) => {
@@ -174,6 +176,33 @@ describe('NotificationService', () => {
       expect(home.setUnreadChatMessages).not.toHaveBeenCalled();
     });
 
+    it.each<[string, Record<string, unknown>, number | null]>([
+      ['an id in other letter case', { ChatId: 'ab-CD' }, 1],
+      ['no id', { ChatId: undefined }, null],
+      ['an empty id', { ChatId: '' }, null],
+      ['a bad date', { DatumTijd: 'gisteren' }, null],
+      ['no date', { DatumTijd: undefined }, null],
+      ['a text that is no text', { Bericht: 5 }, null],
+      ['an own message', { ChatId: 'ab-CD', IsEigenBericht: 1 }, 0],
+    ])('a push with %s counts only when it is a real message', async (_case, change, unread) => {
+      const { service, push, home } = await setup();
+      const list = chatList();
+      list.chats.push({ Id: 'AB-cd', Naam: 'Baantjes', AantalOngelezenBerichten: 0 });
+      service.initChatPage(list);
+      await service.registerFireBase();
+      push.fire('received', chatPush({ ...message('ab-CD'), ...change }));
+      const chat = list.chats[2]!;
+      expect(chat.AantalOngelezenBerichten).toBe(unread ?? 0);
+      if (unread === null) {
+        expect(chat.LaatsteBericht).toBeUndefined();
+        expect(home.setUnreadChatMessages).not.toHaveBeenCalled();
+        expect(list.getChats).not.toHaveBeenCalled();
+      } else {
+        expect(chat.LaatsteBericht).toBe('Coach Sanne : Tot morgen!');
+        expect(home.setUnreadChatMessages).toHaveBeenLastCalledWith(2 + unread);
+      }
+    });
+
     it.each([['not JSON {'], [JSON.stringify('text')], [JSON.stringify(null)]])(
       'with an unreadable model %j changes nothing',
       async (model) => {
@@ -186,6 +215,47 @@ describe('NotificationService', () => {
         expect(list.getChats).not.toHaveBeenCalled();
       },
     );
+  });
+
+  describe('the chat counters', () => {
+    it.each([[undefined], [null], [{ chats: [] }], ['lijst']])(
+      'with chats %j not yet a list hold no chats and leave the tab its live count',
+      async (chats) => {
+        const { service, home } = await setup();
+        const list = { chats, redraw: vi.fn(), getChats: vi.fn() } as unknown as ChatListHandle;
+        service.initChatPage(list);
+        service.initChatDetailPage(conversation('42'));
+        expect(() => {
+          service.updateChatUnreadMessages();
+          service.updateChatUnreadMessages('42');
+          service.updateChatPageLastMessage('42', message('42'));
+          service.exitChatDetailPage();
+        }).not.toThrow();
+        expect(home.setUnreadChatMessages).not.toHaveBeenCalled();
+        expect(list.getChats).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([[null], [[]], [{ Bericht: 'Hoi' }], [{ ...message('42'), DatumTijd: '' }]])(
+      'take no message from %j (a failed send)',
+      async (sent) => {
+        const { service, home } = await setup();
+        const list = chatList();
+        service.initChatPage(list);
+        service.updateChatPageLastMessage('42', sent);
+        expect(list.chats).toEqual(chatList().chats);
+        expect(home.setUnreadChatMessages).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a sent message becomes the last message without raising a count', async () => {
+      const { service, home } = await setup();
+      const list = chatList();
+      service.initChatPage(list);
+      service.updateChatPageLastMessage(7, { ...message(7), Verzonden: 'Sanne', IsEigenBericht: 1 });
+      expect(list.chats[1]).toMatchObject({ LaatsteBericht: 'Sanne : Tot morgen!', AantalOngelezenBerichten: null });
+      expect(home.setUnreadChatMessages).toHaveBeenLastCalledWith(2);
+    });
   });
 
   it('a "Notification" push reloads the messages page when it exists', async () => {
@@ -280,7 +350,7 @@ describe('NotificationService', () => {
       ]).toEqual([1, 1, 1]);
     });
 
-    it('on the web asks no permission and removes no notification', async () => {
+    it('without push (the web) asks no permission and removes no notification', async () => {
       const { service, push } = await setup(false);
       await service.initFireBaseNotifications();
       await service.removeFireBaseNotifications();
@@ -312,8 +382,8 @@ describe('NotificationService', () => {
     expect(http.match(`${LID}/SetChatDeelnemerLaatstGelezen?chatId=42`)).toHaveLength(requests);
   });
 
-  it('closing the conversation zeroes its chat; a page that is no longer the open one changes nothing', async () => {
-    const { service } = await setup();
+  it('closing the conversation zeroes its chat and recounts the tab; a page that is no longer the open one changes nothing', async () => {
+    const { service, home } = await setup();
     const list = chatList();
     service.initChatPage(list);
     const first = conversation('42');
@@ -327,5 +397,6 @@ describe('NotificationService', () => {
     service.exitChatDetailPage(second);
     expect(service.chatDetailPage).toBeUndefined();
     expect(list.chats[1].AantalOngelezenBerichten).toBe(0);
+    expect(home.setUnreadChatMessages).toHaveBeenLastCalledWith(2);
   });
 });

@@ -2,12 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { CacheItem } from '../core/cache-item';
-import { BerichtItem, Chat, ChatMessage } from '../core/models';
+import { BerichtItem, Chat } from '../core/models';
 import { REQUEST_FAILED } from '../core/request-failure';
 import { RequestService } from '../core/request.service';
 import { ParamValue, ServiceRequest } from '../core/service-request';
 import { ListenerHandle } from '../platform/listener-handle';
-import { PlatformInfo } from '../platform/platform-info';
 import { PushMessage, PushNotifications } from '../platform/push-notifications';
 import { GlobalService } from './global.service';
 import {
@@ -16,15 +15,27 @@ import {
   HomeTabsHandle,
   MessagesListHandle,
 } from './notification-pages';
-import { chatIdText, readChatMessage, readPushPayload, sameChat } from './push-payload';
+import {
+  chatIdText,
+  chatMessageOf,
+  readChatMessage,
+  readPushPayload,
+  sameChat,
+} from './push-payload';
 
 const SCROLL_DELAY_MS = 50;
 const SCROLL_DURATION_MS = 200;
 
+/** The loaded chats; a list that has not loaded yet (or is no list) holds none. */
+function chatsOf(page: ChatListHandle | undefined): Chat[] | null {
+  const chats: unknown = page?.chats;
+  return Array.isArray(chats) ? (chats as Chat[]) : null;
+}
+
 function unreadCount(chats: readonly Chat[]): number {
   return chats.reduce(
     (sum, chat) =>
-      sum + (typeof chat.AantalOngelezenBerichten === 'number' ? chat.AantalOngelezenBerichten : 0),
+      sum + (typeof chat?.AantalOngelezenBerichten === 'number' ? chat.AantalOngelezenBerichten : 0),
     0,
   );
 }
@@ -34,7 +45,6 @@ function unreadCount(chats: readonly Chat[]): number {
 export class NotificationService {
   private readonly requestService = inject(RequestService);
   private readonly global = inject(GlobalService);
-  private readonly platform = inject(PlatformInfo);
   private readonly push = inject(PushNotifications);
   private readonly router = inject(Router);
 
@@ -71,6 +81,7 @@ export class NotificationService {
     const chat = this.findChat(open.chatId);
     if (chat) chat.AantalOngelezenBerichten = 0;
     this.chatDetailPage = undefined;
+    this.recountChatTab();
   }
 
   // Inbox
@@ -132,31 +143,48 @@ export class NotificationService {
       if (chat) chat.AantalOngelezenBerichten = 0;
       chatPage.redraw();
     }
-    this.homePage?.setUnreadChatMessages(unreadCount(chatPage.chats));
+    this.recountChatTab();
   }
 
-  updateChatPageLastMessage(chatId: string | number, message: ChatMessage, badge?: number): void {
+  /**
+   * A new message of a chat becomes its last message. Only a real message with a usable chat id
+   * counts (the null of a failed send changes nothing), and the member's own never raises a count.
+   * The push badge is no longer used for a chat without a count: one new message is one.
+   */
+  updateChatPageLastMessage(chatId: unknown, message: unknown, _badge?: number): void {
     const chatPage = this.chatPage;
-    if (!chatPage) return;
+    const chatMessage = chatMessageOf(message);
+    if (!chatPage || !chatMessage || chatIdText(chatId) === null) return;
+    const chats = chatsOf(chatPage);
+    // Still loading: that answer brings the message.
+    if (!chats) return;
     const chat = this.findChat(chatId);
     if (!chat) {
       chatPage.getChats();
       return;
     }
-    chat.LaatsteBerichtDatum = message.DatumTijd;
-    chat.LaatsteBericht = `${message.Verzonden} : ${message.Bericht}`;
-    if (!sameChat(chatId, this.chatDetailPage?.chatId)) {
+    const sender = typeof chatMessage.Verzonden === 'string' ? chatMessage.Verzonden : '';
+    chat.LaatsteBerichtDatum = chatMessage.DatumTijd;
+    chat.LaatsteBericht = `${sender} : ${chatMessage.Bericht}`;
+    if (chatMessage.IsEigenBericht !== 1 && !sameChat(chatId, this.chatDetailPage?.chatId)) {
       const unread = chat.AantalOngelezenBerichten;
-      chat.AantalOngelezenBerichten = typeof unread === 'number' ? unread + 1 : (badge ?? 0);
+      chat.AantalOngelezenBerichten = typeof unread === 'number' ? unread + 1 : 1;
     }
     this.updateChatUnreadMessages();
     chatPage.redraw();
   }
 
+  /** The chats tab keeps its live-tile count until the chat list has loaded. */
+  private recountChatTab(): void {
+    const chats = chatsOf(this.chatPage);
+    if (chats) this.homePage?.setUnreadChatMessages(unreadCount(chats));
+  }
+
   // Push
 
+  /** The push facade knows whether this build has push (phones, and the demo build's stand-in). */
   async initFireBaseNotifications(): Promise<void> {
-    if (!this.platform.isNative) return;
+    if (!this.push.isAvailable) return;
     await this.registerFireBase().catch(() => undefined);
   }
 
@@ -182,7 +210,7 @@ export class NotificationService {
   }
 
   async removeFireBaseNotifications(): Promise<void> {
-    if (!this.platform.isNative) return;
+    if (!this.push.isAvailable) return;
     await this.push.removeAllDelivered().catch(() => undefined);
   }
 
@@ -194,7 +222,8 @@ export class NotificationService {
   private onPushReceived(push: PushMessage): void {
     const payload = readPushPayload(push.data);
     if (payload?.type === 'Chat') {
-      const message = readChatMessage(payload);
+      const message = chatMessageOf(readChatMessage(payload));
+      if (!message || chatIdText(message.ChatId) === null) return;
       const open = this.chatDetailPage;
       if (open && sameChat(message.ChatId, open.chatId)) {
         open.takePushedMessage(message);
@@ -226,7 +255,7 @@ export class NotificationService {
   }
 
   private findChat(chatId: unknown): Chat | undefined {
-    return this.chatPage?.chats.find((chat) => sameChat(chat.Id, chatId));
+    return chatsOf(this.chatPage)?.find((chat) => sameChat(chat?.Id, chatId));
   }
 
   private lidRequest(endpoint: string, params?: Record<string, ParamValue>): ServiceRequest {

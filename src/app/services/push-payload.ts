@@ -27,8 +27,24 @@ export function chatIdText(value: unknown): string | null {
   return null;
 }
 
-/** Chat ids arrive as text from routes and as numbers or text from the service. */
+/** Chat ids arrive as text from routes and as numbers or text (any case) from the service. */
 export function sameChat(a: unknown, b: unknown): boolean {
-  const left = chatIdText(a);
-  return left !== null && left === chatIdText(b);
+  const left = chatIdText(a)?.toLowerCase();
+  return left !== undefined && left === chatIdText(b)?.toLowerCase();
+}
+
+// A local date-time as the service writes it ("2026-03-05T09:30:00"), optionally with a zone.
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+/** The moment of a service date-time text, or null when it is none. */
+export function readDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string' || !DATE_TIME.test(value)) return null;
+  const moment = new Date(value);
+  return Number.isNaN(moment.getTime()) ? null : moment;
+}
+
+/** A real chat message (a text `Bericht` and a readable `DatumTijd`), else null. */
+export function chatMessageOf(value: unknown): ChatMessage | null {
+  if (!isRecord(value) || typeof value['Bericht'] !== 'string') return null;
+  return readDateTime(value['DatumTijd']) ? (value as unknown as ChatMessage) : null;
 }

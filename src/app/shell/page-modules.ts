@@ -27,19 +27,27 @@ export const PAGE_MODULES = {
     import('../reservations/reserveren-detail/reserveren-detail.routes').then((m) => m.ReserverenDetailPageModule),
   AanmeldingenPageModule: () =>
     import('../reservations/aanmeldingen/aanmeldingen.routes').then((m) => m.AanmeldingenPageModule),
-  CheckinPageModule: comingSoon,
-  BezoekenPageModule: comingSoon,
-  DruktePageModule: comingSoon,
-  InstructeurPageModule: comingSoon,
-  InstructeurDetailPageModule: comingSoon,
-  InstructeurAddPageModule: comingSoon,
+  CheckinPageModule: () => import('../reservations/checkin/checkin.routes').then((m) => m.CheckinPageModule),
+  BezoekenPageModule: () => import('../reservations/bezoeken/bezoeken.routes').then((m) => m.BezoekenPageModule),
+  DruktePageModule: () => import('../reservations/drukte/drukte.routes').then((m) => m.DruktePageModule),
+  InstructeurPageModule: () => import('../instructor/instructeur/instructeur.routes').then((m) => m.InstructeurPageModule),
+  InstructeurDetailPageModule: () =>
+    import('../instructor/instructeur-detail/instructeur-detail.routes').then((m) => m.InstructeurDetailPageModule),
+  InstructeurAddPageModule: () =>
+    import('../instructor/instructeur-add/instructeur-add.routes').then((m) => m.InstructeurAddPageModule),
 
-  AbonnementenPageModule: comingSoon,
-  AbonnementenDetailPageModule: comingSoon,
-  AbonnementenKiezenPageModule: comingSoon,
-  AbonnementenOverstapPageModule: comingSoon,
-  AbonnementenBetaalstatusPageModule: comingSoon,
-  AbonnementenOpschortenPageModule: comingSoon,
+  AbonnementenPageModule: () =>
+    import('../subscriptions/abonnementen/abonnementen.routes').then((m) => m.AbonnementenPageModule),
+  AbonnementenDetailPageModule: () =>
+    import('../subscriptions/abonnementen-detail/abonnementen-detail.routes').then((m) => m.AbonnementenDetailPageModule),
+  AbonnementenKiezenPageModule: () =>
+    import('../subscriptions/abonnementen-kiezen/abonnementen-kiezen.routes').then((m) => m.AbonnementenKiezenPageModule),
+  AbonnementenOverstapPageModule: () =>
+    import('../subscriptions/abonnementen-overstap/abonnementen-overstap.routes').then((m) => m.AbonnementenOverstapPageModule),
+  AbonnementenBetaalstatusPageModule: () =>
+    import('../subscriptions/abonnementen-betaalstatus/abonnementen-betaalstatus.routes').then((m) => m.AbonnementenBetaalstatusPageModule),
+  AbonnementenOpschortenPageModule: () =>
+    import('../subscriptions/abonnementen-opschorten/abonnementen-opschorten.routes').then((m) => m.AbonnementenOpschortenPageModule),
   FactuurPageModule: () => import('../shop/factuur/factuur.routes').then((m) => m.FactuurPageModule),
   ShopPageModule: () => import('../shop/shop/shop.routes').then((m) => m.ShopPageModule),
   ShopDetailPageModule: () => import('../shop/shop-detail/shop-detail.routes').then((m) => m.ShopDetailPageModule),
@@ -48,24 +56,37 @@ export const PAGE_MODULES = {
   BedankjeBestellingPageModule: () =>
     import('../shop/bedankje-bestelling/bedankje-bestelling.routes').then((m) => m.BedankjeBestellingPageModule),
 
-  NotificationsPageModule: comingSoon,
-  NotificationsDetailPageModule: comingSoon,
-  ChatPageModule: comingSoon,
-  ChatDetailPageModule: comingSoon,
-  DeelnemersPageModule: comingSoon,
-  NieuwsPageModule: comingSoon,
-  NieuwsDetailPageModule: comingSoon,
-  FotoboekPageModule: comingSoon,
-  FotoboekDetailPageModule: comingSoon,
-  VoedingstipsPageModule: comingSoon,
-  VoedingstipsDetailPageModule: comingSoon,
-  ActiviteitinfoPageModule: comingSoon,
-  ActiviteitinfoDetailPageModule: comingSoon,
-  ActiviteitOefeningenPageModule: comingSoon,
-  ActiviteitOefeningenDetailPageModule: comingSoon,
-  ClubinfoPageModule: comingSoon,
-  MedewerkersPageModule: comingSoon,
-  MedewerkersDetailPageModule: comingSoon,
+  NotificationsPageModule: () =>
+    import('../communication/notifications/notifications.routes').then((m) => m.NotificationsPageModule),
+  NotificationsDetailPageModule: () =>
+    import('../communication/notifications-detail/notifications-detail.routes').then(
+      (m) => m.NotificationsDetailPageModule,
+    ),
+  ChatPageModule: () => import('../communication/chat/chat.routes').then((m) => m.ChatPageModule),
+  ChatDetailPageModule: () =>
+    import('../communication/chat-detail/chat-detail.routes').then((m) => m.ChatDetailPageModule),
+  DeelnemersPageModule: () =>
+    import('../communication/deelnemers/deelnemers.routes').then((m) => m.DeelnemersPageModule),
+  NieuwsPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.NieuwsPageModule),
+  NieuwsDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.NieuwsDetailPageModule),
+  FotoboekPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.FotoboekPageModule),
+  FotoboekDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.FotoboekDetailPageModule),
+  VoedingstipsPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.VoedingstipsPageModule),
+  VoedingstipsDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.VoedingstipsDetailPageModule),
+  ActiviteitinfoPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.ActiviteitinfoPageModule),
+  ActiviteitinfoDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.ActiviteitinfoDetailPageModule),
+  ActiviteitOefeningenPageModule: () => import('../club/info-list/info-list.routes').then((m) => m.ActiviteitOefeningenPageModule),
+  ActiviteitOefeningenDetailPageModule: () =>
+    import('../club/info-detail/info-detail.routes').then((m) => m.ActiviteitOefeningenDetailPageModule),
+  ClubinfoPageModule: () => import('../club/clubinfo/clubinfo.routes').then((m) => m.ClubinfoPageModule),
+  MedewerkersPageModule: () =>
+    import('../club/medewerkers/medewerkers.routes').then((m) => m.MedewerkersPageModule),
+  MedewerkersDetailPageModule: () =>
+    import('../club/medewerkers-detail/medewerkers-detail.routes').then((m) => m.MedewerkersDetailPageModule),
 
   WorkoutPageModule: () => import('../training/workout/workout.routes').then((m) => m.WorkoutPageModule),
   WorkoutDetailPageModule: () =>

@@ -44,3 +44,65 @@ describe('service HTML', () => {
     await expect(TestBed.inject(ServiceHtml).clean(null)).resolves.toBe('');
   });
 });
+
+describe('service HTML as page content', () => {
+  const link = async (html: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = await TestBed.inject(ServiceHtml).cleanPageContent(html);
+    const a = box.querySelector('a')!;
+    return {
+      href: a.getAttribute('href'),
+      target: a.getAttribute('target'),
+      rel: a.getAttribute('rel'),
+    };
+  };
+  const NEW_WINDOW = { target: '_blank', rel: 'noopener noreferrer' };
+  const AS_WRITTEN = { target: null, rel: null };
+
+  it.each([
+    [
+      'https without a target',
+      '<a href="https://torvelling.example/route">Route</a>',
+      { href: 'https://torvelling.example/route', ...NEW_WINDOW },
+    ],
+    [
+      'https in the same window',
+      '<a href="https://torvelling.example/" target="_self">Site</a>',
+      { href: 'https://torvelling.example/', ...NEW_WINDOW },
+    ],
+    [
+      'http in capitals',
+      '<a href="HTTP://torvelling.example/">Site</a>',
+      { href: 'HTTP://torvelling.example/', ...NEW_WINDOW },
+    ],
+    ['relative', '<a href="/rooster">Rooster</a>', { href: '/rooster', ...NEW_WINDOW }],
+    ['in-page', '<a href="#boven">Boven</a>', { href: '#boven', ...AS_WRITTEN }],
+    ['tel', '<a href="tel:+31384200400">Bel</a>', { href: 'tel:+31384200400', ...AS_WRITTEN }],
+    [
+      'mailto',
+      '<a href="mailto:info@torvelling.example">Mail</a>',
+      { href: 'mailto:info@torvelling.example', ...AS_WRITTEN },
+    ],
+    [
+      'javascript',
+      '<a href="javascript:window.__pageRan=1">Klik</a>',
+      { href: null, ...AS_WRITTEN },
+    ],
+  ])('%s link', async (_, html, expected) => {
+    expect(await link(html)).toEqual(expected);
+  });
+
+  it('is cleaned like every other service HTML', async () => {
+    const html = await TestBed.inject(ServiceHtml).cleanPageContent(HOSTILE);
+    expect(html).not.toContain('__panelRan');
+    expect(html).not.toContain('<script');
+  });
+
+  it('leaves the links of tile panels as they are', async () => {
+    const box = document.createElement('div');
+    box.innerHTML = await TestBed.inject(ServiceHtml).clean(
+      '<a href="https://torvelling.example/">Site</a>',
+    );
+    expect(box.querySelector('a')!.getAttribute('target')).toBeNull();
+  });
+});

@@ -38,4 +38,32 @@ export class ServiceHtml {
   async trusted(html: string | null | undefined): Promise<SafeHtml> {
     return this.sanitizer.bypassSecurityTrustHtml(await this.clean(html));
   }
+
+  /**
+   * For HTML shown as a page's own content (articles, club texts, messages): cleaned as above, and
+   * every link but phone, mail and in-page ones opens a new window, so a tap never takes the app's
+   * own window away.
+   */
+  async cleanPageContent(html: string | null | undefined): Promise<string> {
+    return openWebLinksInNewWindow(await this.clean(html));
+  }
+
+  async trustedPageContent(html: string | null | undefined): Promise<SafeHtml> {
+    return this.sanitizer.bypassSecurityTrustHtml(await this.cleanPageContent(html));
+  }
+}
+
+// Phone and mail links hand over to another app; in-page anchors stay in the page.
+const STAYS = /^\s*(tel:|mailto:|sms:|#)/i;
+
+/** Worked on in an inert document: nothing in the markup loads or runs while the links change. */
+function openWebLinksInNewWindow(cleaned: string): string {
+  if (!cleaned) return cleaned;
+  const doc = new DOMParser().parseFromString(cleaned, 'text/html');
+  for (const link of Array.from(doc.body.querySelectorAll('a[href], area[href]'))) {
+    if (STAYS.test(link.getAttribute('href') ?? '')) continue;
+    link.setAttribute('target', '_blank');
+    link.setAttribute('rel', 'noopener noreferrer');
+  }
+  return doc.body.innerHTML;
 }

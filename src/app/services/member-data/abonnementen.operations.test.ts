@@ -22,8 +22,14 @@ const ADDON: AddonItem = { AbonnementsvormId: 'vorm-x', Abonnement: 'Sauna', Bed
 
 function switching(g: GlobalService): void {
   g.abonnementOverstappen = true;
-  g.abonnementId = 'abo-oud';
-  g.abonnementNaam = 'Vrij zwemmen';
+  g.overstapVan = { Id: 'abo-oud', Abonnement: 'Vrij zwemmen' };
+}
+
+// A lesson's subscription and a switch left behind by an earlier visit must not reach a first sign-up.
+function notSwitching(g: GlobalService): void {
+  g.abonnementOverstappen = false;
+  g.abonnementId = 'abo-les';
+  g.overstapVan = { Id: 'abo-oud', Abonnement: 'Vrij zwemmen' };
 }
 
 const signUpStart = {
@@ -62,15 +68,15 @@ const CASES: Array<[string, OperationCase]> = [
     body: { category1Id: 'c1', category2Id: 'c2', category3Id: 'c3', InschrijfModus: 1, leeftijd: 0, lidId: 'lid-1', vestigingsId: 'vest-3' },
     fallback: [],
   }],
-  ['GetAnonymousAbonnementSummary sends the app start as ingangsdatum', {
+  ['GetAnonymousAbonnementSummary sends the moment of the request as ingangsdatum', {
     given: (g) => (g.abonnementsvormId = 'vorm-1'), call: (s) => s.GetAnonymousAbonnementSummary(), verb: 'GET',
     address: '/Anonymous/AnonymousMasterData/GetAnonymousAbonnementSummary',
-    query: [['lidId', 'lid-1'], ['abonnementsvorm', 'vorm-1'], ['ingangsdatum', APP_START.toISOString()]], fallback: [],
+    query: [['lidId', 'lid-1'], ['abonnementsvorm', 'vorm-1'], ['ingangsdatum', TAP.toISOString()]], fallback: [],
   }],
-  ['GetAddons', {
+  ['GetAddons sends the moment of the request as ingangsdatum', {
     given: (g) => (g.abonnementsvormId = 'vorm-1'), call: (s) => s.GetAddons(), verb: 'POST',
     address: '/Anonymous/AnonymousMasterData/GetAddonsByAbonnementsvormId',
-    body: { abonnementsvormId: 'vorm-1', ingangsdatum: APP_START.toISOString() }, fallback: [],
+    body: { abonnementsvormId: 'vorm-1', ingangsdatum: TAP.toISOString() }, fallback: [],
   }],
   ['getAbonnementenVanLid', {
     call: (s) => s.getAbonnementenVanLid(), verb: 'GET', address: '/Custom/Abonnement/GetAbonnementenVanLid', fallback: [],
@@ -95,11 +101,11 @@ const CASES: Array<[string, OperationCase]> = [
     given: (g) => (g.abonnementIdVoorOpzeggen = 'abo-2'), call: (s) => s.OpzeggenOngedaanAbonnement(), verb: 'GET',
     address: '/Custom/Lid/OpzeggingOngedaanMakenAbonnement', query: [['abonnementId', 'abo-2']], fallback: [],
   }],
-  ['UpdateBankgegevensVanLid', {
-    given: (g) => { g.incassoChecked = true; Object.assign(g.getLid()!, { IBAN: 'NL02RABO0123456789', Naam_rekeninghouder: 'M. Jansen' }); },
-    call: (s) => s.UpdateBankgegevensVanLid(), verb: 'GET', address: '/Custom/Lid/UpdateBankgegevensVanLid',
+  ['UpdateBankgegevensVanLid sends the values it is given', {
+    given: (g) => (g.incassoChecked = true),
+    call: (s) => s.UpdateBankgegevensVanLid('NL02RABO0123456789', 'M. Jansen'), verb: 'GET', address: '/Custom/Lid/UpdateBankgegevensVanLid',
     query: [['lidId', 'lid-1'], ['iban', 'NL02RABO0123456789'], ['GemachtigdVoorIncasso', 'true'], ['naamRekeninghouder', 'M. Jansen']],
-    fallback: [],
+    fallback: REQUEST_FAILED,
   }],
   ['StartIncassoPayment for a switch', {
     given: switching, call: (s) => s.StartIncassoPayment('Banenzwemmen', 'vorm-1', 'data:image/png;base64,AAA', [ADDON]),
@@ -108,7 +114,7 @@ const CASES: Array<[string, OperationCase]> = [
     fallback: REQUEST_FAILED,
   }],
   ['StartIncassoPayment for a first sign-up leaves the current subscription out', {
-    call: (s) => s.StartIncassoPayment('Banenzwemmen', 'vorm-1', 'data:image/png;base64,AAA', [ADDON]),
+    given: notSwitching, call: (s) => s.StartIncassoPayment('Banenzwemmen', 'vorm-1', 'data:image/png;base64,AAA', [ADDON]),
     verb: 'POST', address: '/Custom/Abonnement/CreateAbonnement', body: { ...signUpStart, IsSubscriptionChange: false },
     fallback: REQUEST_FAILED,
   }],
@@ -196,16 +202,16 @@ describe('subscription, payment, shop and invoice operations', () => {
   const storedLid = () => JSON.parse(localStorage.getItem('User')!).Lid;
 
   it.each([
-    ['an answer', (r: TestRequest) => r.flush(true), 'NL02' + '*'.repeat(11) + '789', 'M. Jansen', true],
-    ['a failure', (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }), MEMBER.IBAN, MEMBER.Naam_rekeninghouder, false],
-  ])('bank details reach the stored login answer only after %s of the service', (_, answer, iban, naam, gemachtigd) => {
+    ['an answer', (r: TestRequest) => r.flush(true), 'NL02' + '*'.repeat(11) + '789', 'NL02RABO0123456789', 'M. Jansen', true],
+    ['a failure', (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }), MEMBER.IBAN, MEMBER.IBAN, MEMBER.Naam_rekeninghouder, false],
+  ])('bank details reach the member record and the stored login answer only after %s of the service', (_, answer, stored, inMemory, naam, gemachtigd) => {
     setup.global.incassoChecked = true;
-    Object.assign(setup.global.getLid()!, { IBAN: 'NL02RABO0123456789', Naam_rekeninghouder: 'M. Jansen' });
-    setup.service.UpdateBankgegevensVanLid().subscribe();
+    setup.service.UpdateBankgegevensVanLid('NL02RABO0123456789', 'M. Jansen').subscribe();
     // What the page writes afterwards does not change what was sent and stored.
     setup.global.incassoChecked = false;
     answer(setup.http.expectOne(() => true));
-    expect(storedLid()).toMatchObject({ IBAN: iban, Naam_rekeninghouder: naam, Gemachtigd_voor_incasso: gemachtigd });
+    expect(storedLid()).toMatchObject({ IBAN: stored, Naam_rekeninghouder: naam, Gemachtigd_voor_incasso: gemachtigd });
+    expect(setup.global.getLid()).toMatchObject({ IBAN: inMemory, Naam_rekeninghouder: naam });
   });
 
   it('GetOrder keeps the order for the status page, and a failure leaves it unset', () => {

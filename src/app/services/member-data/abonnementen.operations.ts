@@ -77,13 +77,14 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
   }),
   GetAnonymousAbonnementSummary: op<[], AbonnementSummary | EmptyList>({
     verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousAbonnementSummary',
-    build: (_, { global: g, memberId }) => ({
-      lidId: memberId, abonnementsvorm: g.abonnementsvormId, ingangsdatum: isoText(g.ingangsdatum),
+    // Prices are quoted for the day of the request, not for the app's start.
+    build: (_, { global: g, memberId, now }) => ({
+      lidId: memberId, abonnementsvorm: g.abonnementsvormId, ingangsdatum: isoText(now),
     }),
   }),
   GetAddons: op<[], AddonItem[]>({
     verb: 'POST', controller: 'AnonymousMasterData', endpoint: 'GetAddonsByAbonnementsvormId',
-    build: (_, { global: g }) => ({ abonnementsvormId: g.abonnementsvormId, ingangsdatum: isoText(g.ingangsdatum) }),
+    build: (_, { global: g, now }) => ({ abonnementsvormId: g.abonnementsvormId, ingangsdatum: isoText(now) }),
   }),
 
   getAbonnementenVanLid: op<[], LidAbonnement[]>({
@@ -111,16 +112,18 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
     verb: 'GET', controller: 'Lid', endpoint: 'OpzeggingOngedaanMakenAbonnement',
     build: (_, { global: g }) => ({ abonnementId: g.abonnementIdVoorOpzeggen }),
   }),
-  UpdateBankgegevensVanLid: op<[], ServiceAnswer>({
+  /** Delivers the answer, or REQUEST_FAILED so the sign-up does not go on. */
+  UpdateBankgegevensVanLid: op<[iban: string, naamRekeninghouder: string], ServiceAnswer | RequestFailed>({
     verb: 'GET', controller: 'Lid', endpoint: 'UpdateBankgegevensVanLid', fallback: REQUEST_FAILED,
-    build: (_, { global: g, memberId }) => ({
-      lidId: memberId, iban: g.lid?.IBAN, GemachtigdVoorIncasso: g.incassoChecked,
-      naamRekeninghouder: g.lid?.Naam_rekeninghouder,
+    build: ([iban, naamRekeninghouder], { global: g, memberId }) => ({
+      lidId: memberId, iban, GemachtigdVoorIncasso: g.incassoChecked, naamRekeninghouder,
     }),
-    // Only an accepted update reaches the stored login answer, with the values that were sent.
-    deliver: (answer, _, sent) => {
-      if (answer === REQUEST_FAILED) return [];
+    // Only accepted details reach the member record and the stored login answer (masked there).
+    deliver: (answer, { global: g }, sent) => {
+      if (answer === REQUEST_FAILED) return answer;
       const { iban, naamRekeninghouder, GemachtigdVoorIncasso } = sent.params ?? {};
+      const lid = g.getLid();
+      if (lid) Object.assign(lid, { IBAN: iban, Naam_rekeninghouder: naamRekeninghouder });
       AuthHelper.UpdateBankGegevens(iban as string, naamRekeninghouder as string, GemachtigdVoorIncasso === true);
       return answer;
     },
@@ -136,7 +139,10 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
       LidGebruikersnaam: lid?.Gebruikersnaam, LidId: memberId, AbonnementsVorm, AbonnementsVormId, Addons,
       Ingangsdatum: isoText(now), DigitalSignature, LidEmail: lid?.E_mail, LidIban: lid?.IBAN,
       LidNaamRekeningHouder: lid?.Naam_rekeninghouder, IsSubscriptionChange: g.abonnementOverstappen,
-      CurrentSubscriptionId: g.abonnementId, CurrentSubscriptionName: g.abonnementNaam,
+      // The subscription being replaced is named only in a switch.
+      ...(g.abonnementOverstappen && g.overstapVan
+        ? { CurrentSubscriptionId: g.overstapVan.Id, CurrentSubscriptionName: g.overstapVan.Abonnement }
+        : {}),
     }),
   }),
   GetTransactieId: op<[], string | EmptyList>({

@@ -109,11 +109,11 @@ const CASES: Array<[string, OperationCase]> = [
     call: (s) => s.checkinDeelnemer('aanmeld-1', 'gepland-2', 'Les', true, false), verb: 'POST',
     address: '/Custom/Instructeur/CheckinDeelnemer',
     body: { Id: 'aanmeld-1', AanwezigOrigineleWaarde: false, AanmeldId: 'aanmeld-1', GeplandeActiviteitId: 'gepland-2', Aanwezig: true, type: 'Les' },
-    fallback: [],
+    fallback: REQUEST_FAILED,
   }],
   ['saveLes', {
     given: (g) => { g.saveAanwezig = '3'; g.saveId = 'ins-les-8'; }, call: (s) => s.saveLes(), verb: 'POST',
-    address: '/Custom/Instructeur/SaveLes', body: { Aanwezig: '3', Id: 'ins-les-8' }, fallback: [],
+    address: '/Custom/Instructeur/SaveLes', body: { Aanwezig: '3', Id: 'ins-les-8' }, fallback: REQUEST_FAILED,
   }],
   ['getCheckin', {
     call: (s) => s.getCheckin(), verb: 'GET', address: '/Custom/Abonnement/GetAbonnementenByLidId',

@@ -107,15 +107,15 @@ export const LESSEN_OPERATIONS = defineOperations({
   }),
   checkinDeelnemer: op<
     [aanmeldId: string, geplandeActiviteitId: string, type: string, aanwezig: boolean, aanwezigOrigineleWaarde: boolean],
-    ServiceAnswer
+    Action
   >({
-    verb: 'POST', controller: 'Instructeur', endpoint: 'CheckinDeelnemer',
+    verb: 'POST', controller: 'Instructeur', endpoint: 'CheckinDeelnemer', fallback: REQUEST_FAILED,
     build: ([aanmeldId, GeplandeActiviteitId, type, Aanwezig, AanwezigOrigineleWaarde]) => ({
       Id: aanmeldId, AanwezigOrigineleWaarde, AanmeldId: aanmeldId, GeplandeActiviteitId, Aanwezig, type,
     }),
   }),
-  saveLes: op<[], ServiceAnswer>({
-    verb: 'POST', controller: 'Instructeur', endpoint: 'SaveLes',
+  saveLes: op<[], Action>({
+    verb: 'POST', controller: 'Instructeur', endpoint: 'SaveLes', fallback: REQUEST_FAILED,
     build: (_, { global: g }) => ({ Aanwezig: g.saveAanwezig, Id: g.saveId }),
   }),
 

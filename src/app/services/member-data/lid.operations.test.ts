@@ -111,7 +111,6 @@ describe('member, information, staff, club, workout and measurement operations',
   it.each([
     ['getMeasurements', 'Datum'],
     ['getFitscore', 'Datum'],
-    ['getNieuws', 'Datum'],
   ] as const)('%s delivers the list oldest first by %s', (name, field) => {
     const received: unknown[] = [];
     (setup.service[name]() as Observable<unknown>).subscribe((v) => received.push(v));
@@ -121,6 +120,21 @@ describe('member, information, staff, club, workout and measurement operations',
       { Id: 'februari', [field]: '2026-02-01T00:00:00' },
     ]);
     expect((received[0] as Array<{ Id: string }>).map((m) => m.Id)).toEqual(['januari', 'februari', 'maart']);
+  });
+
+  it('getNieuws delivers the dated news newest first; an item without a date keeps its place', () => {
+    const received: unknown[] = [];
+    setup.service.getNieuws().subscribe((v) => received.push(v));
+    setup.http.expectOne(() => true).flush([
+      { Id: 'januari', Datum: '2026-01-10T00:00:00' },
+      { Id: 'zonder' },
+      { Id: 'maart', Datum: '2026-03-05T00:00:00' },
+      { Id: 'onleesbaar', Datum: 'ooit' },
+      { Id: 'februari', Datum: '2026-02-01T00:00:00' },
+    ]);
+    expect((received[0] as Array<{ Id: string }>).map((n) => n.Id)).toEqual([
+      'maart', 'zonder', 'februari', 'onleesbaar', 'januari',
+    ]);
   });
 
   it('getWorkoutOefeningDagenVanLid turns each date text into a date, in the answer order', () => {

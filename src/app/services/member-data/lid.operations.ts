@@ -1,6 +1,15 @@
 import { Medewerker } from '../../core/models';
 import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
-import { DateInput, EmptyList, ServiceAnswer, dayText, defineOperations, isoText, op } from './operation';
+import {
+  DateInput,
+  EmptyList,
+  ServiceAnswer,
+  dayText,
+  defineOperations,
+  isoText,
+  newestFirstByDate,
+  op,
+} from './operation';
 import {
   ClubInfoItem,
   FitscoreMeting,
@@ -46,9 +55,11 @@ export const LID_OPERATIONS = defineOperations({
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
 
+  // Newest first, so the list's large card is the latest news.
   getNieuws: op<[], InfoItem[]>({
-    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetNieuws', sortBy: 'Datum',
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetNieuws',
     build: (_, { memberId }) => ({ facebookPageName: memberId }),
+    deliver: (answer) => newestFirstByDate(answer as InfoItem[], 'Datum'),
   }),
   getFotoboek: op<[], InfoItem[]>({
     verb: 'GET', controller: 'Lid', endpoint: 'GetFotoboek',

@@ -120,3 +120,19 @@ export function sortByDate<T>(answer: T, field: string): T {
     return ta === tb ? 0 : ta < tb ? -1 : 1;
   }) as T;
 }
+
+/**
+ * A copy of the list with its dated items newest first; an item without a readable date keeps its
+ * place. Anything but a list is left as it is.
+ */
+export function newestFirstByDate<T>(answer: T, field: string): T {
+  if (!Array.isArray(answer)) return answer;
+  const time = (item: unknown): number => {
+    const text = (item as Record<string, unknown> | null)?.[field];
+    return typeof text === 'string' ? Date.parse(text) : NaN;
+  };
+  const dated = answer.filter((item) => !Number.isNaN(time(item)));
+  const sorted = [...dated].sort((a, b) => time(b) - time(a));
+  let next = 0;
+  return answer.map((item) => (Number.isNaN(time(item)) ? item : sorted[next++])) as T;
+}

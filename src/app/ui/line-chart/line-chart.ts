@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import type { Chart } from 'chart.js';
-import { ListenerHandle, NO_LISTENER } from '../../platform/listener-handle';
+import type { ListenerHandle } from '../../platform/listener-handle';
 import { OrientationLock } from '../../platform/screen-orientation';
 
 export interface LineSeries {
@@ -41,7 +41,7 @@ export class LineChartDrawer implements OnDestroy {
   private readonly orientation = inject(OrientationLock);
   private readonly loadChart = inject(CHART_LOADER);
   private chart: LineChart | null = null;
-  private orientationListener: ListenerHandle = NO_LISTENER;
+  private orientationListener: ListenerHandle | null = null;
   private drawCount = 0;
 
   get current(): LineChart | null {
@@ -102,12 +102,12 @@ export class LineChartDrawer implements OnDestroy {
   ngOnDestroy(): void {
     this.drawCount++;
     this.destroyChart();
-    this.orientationListener.remove();
-    this.orientationListener = NO_LISTENER;
+    this.orientationListener?.remove();
+    this.orientationListener = null;
   }
 
   private listenToOrientation(): void {
-    this.orientationListener.remove();
+    this.orientationListener?.remove();
     this.orientationListener = this.orientation.onChange(() => this.resize());
   }
 

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { Subject, switchMap } from 'rxjs';
+import { ClubInfoItem } from '../../services/member-data/records';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { PageContentComponent } from '../../ui/page-content';
+import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolbar.component';
+import { asRecords } from '../info-item-rules';
+
+/** The pool's general information, one card per heading. */
+@Component({
+  selector: 'app-clubinfo',
+  imports: [IonContent, IonSkeletonText, VexorinToolbarComponent, PageContentComponent],
+  templateUrl: './clubinfo.page.html',
+  styleUrl: './clubinfo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClubinfoPage {
+  private readonly data = inject(TileDataService);
+  private readonly loads = new Subject<void>();
+  /** Unset until the first answer; the cards of an answer stay until the next one. */
+  protected readonly clubInfo = signal<ClubInfoItem[] | undefined>(undefined);
+  protected readonly placeholderLines = [1, 2, 3, 4, 5, 6];
+
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap(() => this.data.getClubinfo()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => this.clubInfo.set(asRecords<ClubInfoItem>(answer)));
+  }
+
+  ionViewDidEnter(): void {
+    this.loads.next();
+  }
+}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { MedewerkersDetailPage } from './medewerkers-detail.page';
+
+export const MedewerkersDetailPageModule: Routes = [{ path: '', component: MedewerkersDetailPage }];

@@ -1,0 +1,188 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, close, ellipsisVertical, eye, trash } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { BerichtItem } from '../../core/models';
+import { AppEvents } from '../../platform/app-events';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { MessagesListHandle } from '../../services/notification-pages';
+import { NotificationService } from '../../services/notification.service';
+import { MessageGroup, groupMessages, withoutMessage } from './notification-groups';
+
+interface Completable {
+  complete?: () => unknown;
+}
+
+/** The member's inbox by day; loaded again only when the live unread count says it changed. */
+@Component({
+  selector: 'app-notifications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonItem,
+    IonLabel,
+    IonBadge,
+  ],
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+})
+export class NotificationsPage implements OnInit, MessagesListHandle {
+  private readonly notifications = inject(NotificationService);
+  private readonly tileData = inject(TileDataService);
+  private readonly appEvents = inject(AppEvents);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly messagesModel = signal<MessageGroup[]>([]);
+  /** True while the list is current; false makes the next entry load it. */
+  updated = false;
+  private messageCount: unknown = undefined;
+
+  constructor() {
+    addIcons({ arrowBackOutline, ellipsisVertical, trash, eye, close });
+  }
+
+  ngOnInit(): void {
+    this.tileData
+      .getLiveTileDataSubject()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => {
+        const count: unknown = data?.AantalOngelezenBerichten;
+        if (count !== this.messageCount) this.updated = false;
+        this.messageCount = count;
+      });
+    this.updated = false;
+    this.notifications.initNotificationsPage(this);
+    const resume = this.appEvents.onResume(() => this.refreshNotifications());
+    this.destroyRef.onDestroy(() => resume.remove());
+  }
+
+  ionViewWillEnter(): void {
+    this.load();
+    void this.notifications.removeFireBaseNotifications();
+  }
+
+  refreshNotifications(refresher?: Completable): void {
+    this.updated = false;
+    this.load(() => void refresher?.complete?.());
+  }
+
+  protected pulled(event: Event): void {
+    this.refreshNotifications(event.target as Completable);
+  }
+
+  protected deleteMessage(message: BerichtItem, sliding?: IonItemSliding): void {
+    void sliding?.close();
+    this.messagesModel.update((groups) => withoutMessage(groups, message));
+    this.notifications.deleteMessage(message);
+  }
+
+  protected markAllAsRead(): void {
+    this.messagesModel.update((groups) =>
+      groups.map((group) => ({
+        ...group,
+        messages: group.messages.map((message) => ({ ...message, Gelezen: true })),
+      })),
+    );
+    this.messageCount = 0;
+    this.notifications.markAllAsRead();
+  }
+
+  protected async openActionSheet(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      mode: 'md',
+      header: 'Berichten',
+      buttons: [
+        {
+          text: 'Alle berichten verwijderen',
+          role: 'destructive',
+          icon: 'trash',
+          handler: () => void this.confirmDeleteAll(),
+        },
+        { text: 'Alle berichten markeren als gelezen', icon: 'eye', handler: () => this.markAllAsRead() },
+        { text: 'Annuleren', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  /** Deleting every message cannot be undone, so it asks first. */
+  private async confirmDeleteAll(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: 'Alle berichten verwijderen',
+      message: 'Weet u zeker dat u alle berichten wilt verwijderen?',
+      buttons: [
+        { text: 'Nee', role: 'cancel' },
+        { text: 'Ja', handler: () => this.deleteAll() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private deleteAll(): void {
+    this.messagesModel.set([]);
+    this.updated = true;
+    this.notifications.deleteAllMessages();
+    this.notifications.markAllAsRead();
+  }
+
+  private load(done?: () => void): void {
+    if (this.updated) {
+      done?.();
+      return;
+    }
+    this.notifications
+      .getNotificationMessages()
+      .pipe(
+        finalize(() => done?.()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        this.messagesModel.set(groupMessages(answer, new Date()));
+        this.updated = true;
+      });
+  }
+}

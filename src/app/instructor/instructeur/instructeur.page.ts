@@ -1,0 +1,123 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  arrowBackOutline,
+  calendarClearOutline,
+  calendarNumberOutline,
+  calendarOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { Subject, switchMap, tap } from 'rxjs';
+import { GlobalService } from '../../services/global.service';
+import { Les, Lesdag } from '../../services/member-data/records';
+import { recordList } from '../../services/member-data/record-list';
+import { TileDataService } from '../../services/member-data/tile-data.service';
+import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
+import { InstructeurLesKaart, routeDate, sortByStart, toKaart } from './instructeur-rules';
+
+/** The instructor's lessons of the chosen day, under the week strip. */
+@Component({
+  selector: 'app-instructeur',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, WeekStrip],
+  templateUrl: './instructeur.page.html',
+  styleUrl: './instructeur.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InstructeurPage implements OnInit {
+  private readonly data = inject(TileDataService);
+  private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly strip = viewChild.required(WeekStrip);
+  protected readonly icons = {
+    arrowBackOutline,
+    calendarClearOutline,
+    calendarNumberOutline,
+    calendarOutline,
+    timeOutline,
+  };
+
+  protected readonly viewTitle = signal('');
+  protected readonly lesdagen = signal<Lesdag[] | undefined>(undefined);
+  /** Mirrors the app-wide `instructeurLessen`, which the participants pages may replace. */
+  protected readonly lessen = signal<Les[] | undefined>(undefined);
+  protected readonly ShowDayStatus = computed<DotRule>(() => {
+    const lesdagen = this.lesdagen();
+    return (day) => lesdagDot(lesdagen, day);
+  });
+  protected readonly kaarten = computed<InstructeurLesKaart[]>(() => {
+    const now = new Date();
+    return (this.lessen() ?? []).map((les) => toKaart(les, now));
+  });
+
+  /** Each chosen day starts its own chain; a newer day drops the answers of the older. */
+  private readonly day$ = new Subject<Date>();
+
+  ngOnInit(): void {
+    this.lessen.set(this.global.instructeurLessen);
+    this.day$
+      .pipe(
+        switchMap((day) => this.loadDay(day)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /** Back from the participants pages: what they left in the shared list, nothing loaded. */
+  ionViewWillEnter(): void {
+    this.lessen.set(this.global.instructeurLessen);
+  }
+
+  protected onCurrentDateChanged(date: Date): void {
+    this.data.selectedDateInstructeur = date;
+    this.day$.next(date);
+  }
+
+  protected today(): void {
+    this.strip().today();
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  protected open(les: Les): void {
+    void this.nav.navigateForward([
+      '/instructeur',
+      'detail',
+      routeDate(this.data.selectedDateInstructeur),
+      les.Id,
+    ]);
+  }
+
+  private loadDay(day: Date) {
+    return this.data.getInstructeurLesdagen(day).pipe(
+      tap((answer) => this.lesdagen.set(recordList<Lesdag>(answer))),
+      switchMap(() => this.data.getInstructeurLessen()),
+      tap((answer) => {
+        const lessen = sortByStart(recordList<Les>(answer));
+        this.global.instructeurLessen = lessen;
+        this.lessen.set(lessen);
+      }),
+    );
+  }
+}

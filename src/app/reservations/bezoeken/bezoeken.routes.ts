@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { BezoekenPage } from './bezoeken.page';
+
+export const BezoekenPageModule: Routes = [{ path: '', component: BezoekenPage }];

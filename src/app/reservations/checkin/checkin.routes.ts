@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { CheckinPage } from './checkin.page';
+
+export const CheckinPageModule: Routes = [{ path: '', component: CheckinPage }];

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { AbonnementenKiezenPage } from './abonnementen-kiezen.page';
+
+export const AbonnementenKiezenPageModule: Routes = [{ path: '', component: AbonnementenKiezenPage }];

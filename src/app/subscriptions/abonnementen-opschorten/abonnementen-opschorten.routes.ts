@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { AbonnementenOpschortenPage } from './abonnementen-opschorten.page';
+
+export const AbonnementenOpschortenPageModule: Routes = [{ path: '', component: AbonnementenOpschortenPage }];
