@@ -105,6 +105,14 @@ describe('WorkoutOefeningPage', () => {
     expect(values).toEqual(['13', '14']);
   });
 
+  it('a set without an Id is left out, so no change goes out that no set could take', async () => {
+    const t = setup();
+    await t.answer(DETAILS, [{ ...set('s1'), Id: undefined }, set('s2', { Gewicht: 20 }), { ...set('s3'), Id: '' }], KRACHT);
+    expect(t.root.querySelectorAll('.set')).toHaveLength(1);
+    t.button('Gewicht plus').click();
+    expect(body(t.saves()[0])).toEqual([{ id: 's2', velden: [{ name: 'Gewicht', value: '21' }] }]);
+  });
+
   it('minus on a stored 1 sends "0" and is disabled from then on', async () => {
     const t = setup();
     await t.answer(DETAILS, [set('s1', { Gewicht: 1 })], KRACHT);

@@ -65,6 +65,8 @@ interface SetRow {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isSetId = (id: unknown): boolean => (typeof id === 'string' && id !== '') || typeof id === 'number';
+
 function records<T>(answer: unknown): T[] {
   return Array.isArray(answer) ? answer.filter((item): item is T => isRecord(item)) : [];
 }
@@ -136,7 +138,8 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
       void this.serviceHtml.trusted(details?.Oefening).then((html) => this.description.set(html));
     });
     this.data.GetWorkoutOefeningIntensiteiten(this.oefeningId).subscribe((answer) => {
-      this.Intensiteiten.set(records<WorkoutIntensiteit>(answer));
+      // A set without its Id could never be saved: every change to it would be lost.
+      this.Intensiteiten.set(records<WorkoutIntensiteit>(answer).filter((set) => isSetId(set.Id)));
       this.setsArrived = true;
       this.testTimeFields();
     });
