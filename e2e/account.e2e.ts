@@ -1,26 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { DEMO_MEMBER, loginAsDemoMember, submitLogin } from './helpers/login';
 
 const NEW_PASSWORD = 'Zwemmen2025';
 const NEW_USERNAME = 'demo.zwemmer';
-
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Inloggen' });
-
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.locator('ion-input[name="username"] input').fill(username);
-  await page.locator('ion-input[name="password"] input').fill(password);
-  await loginButton(page).click();
-}
-
-/** An empty device with the facility's data fetched, then the demo member logged in on the dashboard. */
-async function loggedIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await expect(loginButton(page)).toBeVisible();
-  await logIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profiel' }).click();
@@ -44,7 +27,7 @@ test.describe('account pages', () => {
   test.beforeEach(async ({ request }) => resetDemoService(request));
 
   test('a password change logs out, and the new password logs in', async ({ page, request }) => {
-    await loggedIn(page);
+    await loginAsDemoMember(page);
     await openProfile(page);
     await shoot(page, 'profile');
     await profileRow(page, 'Wijzig Wachtwoord').click();
@@ -68,9 +51,9 @@ test.describe('account pages', () => {
     );
     expect(change?.body).toEqual({ username: DEMO_MEMBER.username, password: NEW_PASSWORD });
 
-    await logIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+    await submitLogin(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
     await expect(page.getByText('Logingegevens onjuist')).toBeVisible();
-    await logIn(page, DEMO_MEMBER.username, NEW_PASSWORD);
+    await submitLogin(page, DEMO_MEMBER.username, NEW_PASSWORD);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
   });
 
@@ -78,7 +61,7 @@ test.describe('account pages', () => {
     page,
     request,
   }) => {
-    await loggedIn(page);
+    await loginAsDemoMember(page);
     await page.goto('/change-password');
     await injectFault(request, 'UpdatePasswordPost', '500', { times: 1 });
     await page.locator('ion-input[name="currentPassword"] input').fill(DEMO_MEMBER.password);
@@ -95,7 +78,7 @@ test.describe('account pages', () => {
   });
 
   test('a user-name change shows the new name, and the new name logs in', async ({ page }) => {
-    await loggedIn(page);
+    await loginAsDemoMember(page);
     await openProfile(page);
     await profileRow(page, 'Wijzig Gebruikersnaam').click();
     await expect(page).toHaveURL(/\/change-username$/);
@@ -111,7 +94,7 @@ test.describe('account pages', () => {
       page.getByText(`Uw gebruikersnaam is gewijzigd naar: ${NEW_USERNAME}. Log opnieuw in.`),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    await logIn(page, NEW_USERNAME, DEMO_MEMBER.password);
+    await submitLogin(page, NEW_USERNAME, DEMO_MEMBER.password);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
 
     await openProfile(page);
@@ -126,7 +109,7 @@ test.describe('account pages', () => {
   });
 
   test('the hidden debug section opens after seven taps', async ({ page }) => {
-    await loggedIn(page);
+    await loginAsDemoMember(page);
     await openProfile(page);
     const invisibleRow = page.locator('app-profile .debug-tap');
     for (let i = 0; i < 6; i++) await invisibleRow.click();
@@ -141,7 +124,7 @@ test.describe('account pages', () => {
     page,
     request,
   }) => {
-    await loggedIn(page);
+    await loginAsDemoMember(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Wijzig foto' }).click();
     await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
@@ -172,7 +155,7 @@ test.describe('account pages', () => {
   });
 
   test('a failed photo upload shows an error and keeps the page', async ({ page, request }) => {
-    await loggedIn(page);
+    await loginAsDemoMember(page);
     await openProfile(page);
     const before = await page.locator('app-profile img.avatar').getAttribute('src');
     await injectFault(request, 'SaveProfileImage', '500', { times: 1 });

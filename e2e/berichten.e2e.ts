@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, freshDevice, resetDemoService } from './helpers/demo-service';
+import { DEMO_MEMBER, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const bellBadge = (page: Page) => page.locator('ion-tab-button[tab="notifications"] ion-badge');
 const inbox = (page: Page) => page.locator('app-notifications');
@@ -9,15 +10,6 @@ const row = (page: Page, onderwerp: string) =>
 const KERST = 'Aangepaste openingstijden kerstvakantie';
 const FACTUUR = 'Je factuur van deze maand staat klaar';
 const DIPLOMA = 'Gefeliciteerd met je zwemdiploma!';
-
-async function loggedIn(page: Page): Promise<void> {
-  await freshDevice(page);
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 /** A finger (the mouse) dragging the element by dx, dy. */
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
@@ -51,7 +43,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a member reads, marks and deletes the pool\'s messages', async ({ page }) => {
-  await loggedIn(page);
+  await loginAsDemoMember(page);
   await expect(bellBadge(page)).toHaveText('2');
 
   await page.locator('ion-tab-button[tab="notifications"]').click();

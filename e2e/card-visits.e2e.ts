@@ -1,15 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, resetDemoService } from './helpers/demo-service';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
+import { injectFault, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 async function openTile(page: Page, text: string, url: RegExp): Promise<void> {
   await page.goto('/home/dashboard');
@@ -58,7 +49,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 test.describe('check-in card, visits and busyness', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemoService(request);
-    await logIn(page);
+    await loginAsDemoMember(page);
   });
 
   test('each card opens its own barcode', async ({ page }) => {

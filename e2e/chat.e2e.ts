@@ -1,11 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   DEMO_MEMBER,
-  freshDevice,
   injectFault,
   requestLog,
   resetDemoService,
 } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const chatTabBadge = (page: Page) => page.locator('ion-tab-button[tab="chat"] ion-badge');
 const list = (page: Page) => page.locator('app-chat');
@@ -14,15 +14,6 @@ const row = (page: Page, naam: string) =>
 const conversation = (page: Page) => page.locator('app-chat-detail');
 const bubble = (page: Page, text: string) =>
   conversation(page).locator('.bubble').filter({ hasText: text });
-
-async function loggedIn(page: Page): Promise<void> {
-  await freshDevice(page);
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 /** What the pool's push server sends, handed to the app as the phone would. */
 async function push(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -51,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 test('a member chats with the pool: badges, groups, sending, pushes and a failed send', async ({
   page,
 }) => {
-  await loggedIn(page);
+  await loginAsDemoMember(page);
   await expect(chatTabBadge(page)).toHaveText('3');
 
   await page.locator('ion-tab-button[tab="chat"]').click();

@@ -1,18 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const VIDEO_HOST = 'https://video.torvelling.example/';
 const GALLERY_FAILED = /Er is een fout opgetreden met de verwerking in de cloud \(500\)/;
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 const tile = (page: Page, title: string) =>
   page.locator('app-dashboard app-vexorin-tile-static').filter({
@@ -52,7 +43,7 @@ test.describe('club and information pages', () => {
         body: '<title>Video</title><body style="margin:0;height:100vh;display:grid;place-items:center;background:#102a43;color:#fff;font:20px sans-serif">▶ Video</body>',
       }),
     );
-    await logIn(page);
+    await loginAsDemoMember(page);
   });
 
   test('news: the cards, the hostile item inert with its link in a new window, back to the old cards', async ({

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, requestLog, resetDemoService } from './helpers/demo-service';
+import { requestLog, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Inloggen' });
 const tiles = (page: Page) => page.locator('app-dashboard app-vexorin-tile-static');
 const tile = (page: Page, title: string) => tiles(page).filter({ has: page.locator('.tile-title', { hasText: title }) });
 const panel = (page: Page, title: string) => tile(page, title).locator('.tile-content');
@@ -29,13 +29,7 @@ const DEMO_TILES: Array<[title: string, breedte: number, hoogte: number]> = [
 const COLUMN_SPACING = 5;
 
 async function loggedIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await loginButton(page).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
+  await loginAsDemoMember(page);
   await expect(tiles(page)).toHaveCount(DEMO_TILES.length);
 }
 

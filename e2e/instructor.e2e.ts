@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import config from '../playwright.config';
 import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { DEMO_INSTRUCTOR, loginAs } from './helpers/login';
 import { code39Video } from './helpers/fake-camera';
 
 // Sophie Peters comes to Diplomazwemmen A on Mondays, not to B.
@@ -18,16 +19,6 @@ test.use({
     ],
   },
 });
-
-async function logInAsInstructor(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill('instructeur');
-  await page.locator('ion-input[name="password"] input').fill('lesgeven');
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 const card = (page: Page, name: string) =>
   page
@@ -101,7 +92,7 @@ test.describe('instructor', () => {
         return stream;
       };
     });
-    await logInAsInstructor(page);
+    await loginAs(page, DEMO_INSTRUCTOR);
     await nextMonday(page);
   });
 

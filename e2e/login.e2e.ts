@@ -1,35 +1,24 @@
 import { Page, expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import {
+  DEMO_MEMBER,
+  freshDevice,
+  loginButton,
+  passwordField,
+  submitLogin,
+  usernameField as userField,
+} from './helpers/login';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 const PRIMARY = 'rgb(10, 77, 140)';
 
-const userField = (page: Page) => page.locator('ion-input[name="username"] input');
-const passwordField = (page: Page) => page.locator('ion-input[name="password"] input');
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Inloggen' });
-
-/**
- * An empty device. The storage is cleared on a picture of the app's origin, so no app runs meanwhile
- * that could store the facility data again from a late answer.
- */
-async function emptyDevice(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-}
-
 /** A device that has seen the app once: the facility's data is stored, nobody is logged in. */
 async function openLoginPage(page: Page): Promise<void> {
-  await emptyDevice(page);
+  await freshDevice(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(loginButton(page)).toBeVisible();
-}
-
-async function logIn(page: Page, username = DEMO_MEMBER.username, password = DEMO_MEMBER.password): Promise<void> {
-  await userField(page).fill(username);
-  await passwordField(page).fill(password);
-  await loginButton(page).click();
 }
 
 async function openSlidingMenu(page: Page): Promise<void> {
@@ -46,7 +35,7 @@ test.describe('login', () => {
   test.beforeEach(async ({ request }) => resetDemoService(request));
 
   test('the very first start fetches the facility data anonymously and shows its themed login page', async ({ page, request }) => {
-    await emptyDevice(page);
+    await freshDevice(page);
     const loginTexts = page.waitForResponse((r) => r.url().includes('/AnonymousMasterData/GetLoginViewData'));
     await page.goto('/');
 
@@ -72,7 +61,7 @@ test.describe('login', () => {
   });
 
   test('when the first fetch fails the login page still opens with its built-in texts and logo', async ({ page, request }) => {
-    await emptyDevice(page);
+    await freshDevice(page);
     await injectFault(request, 'GetInitialDataForIonicAppWeb', '500', { times: 1 });
     await page.goto('/');
 
@@ -81,7 +70,7 @@ test.describe('login', () => {
     await expect(userField(page)).toHaveAttribute('placeholder', 'Gebruikersnaam');
     await expect(passwordField(page)).toHaveAttribute('placeholder', 'Wachtwoord');
 
-    await logIn(page);
+    await submitLogin(page);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
   });
 
@@ -96,7 +85,7 @@ test.describe('login', () => {
 
   test('a wrong password says so and keeps the user name', async ({ page }) => {
     await openLoginPage(page);
-    await logIn(page, 'demo', 'fout');
+    await submitLogin(page, 'demo', 'fout');
     await expect(page.getByText('Logingegevens onjuist')).toBeVisible();
     await expect(userField(page)).toHaveValue('demo');
     await expect(passwordField(page)).toHaveValue('');
@@ -117,7 +106,7 @@ test.describe('login', () => {
 
   test('a correct login lands in the home tabs, survives a reload and "Uitloggen" returns to the login page', async ({ page, request }) => {
     await openLoginPage(page);
-    await logIn(page);
+    await submitLogin(page);
 
     await expect(page).toHaveURL(/\/home\/dashboard$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
@@ -187,7 +176,7 @@ test.describe('layout', () => {
     const login = await page.locator('ion-router-outlet#main').boundingBox();
     expect(login!.x).toBeCloseTo((1280 - login!.width) / 2, 0);
     await shoot(page, 'login-1280');
-    await logIn(page);
+    await submitLogin(page);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
 
     const menu = page.locator('#home-main-menu');
@@ -208,7 +197,7 @@ test.describe('layout', () => {
 
   test('at 390 px the menu slides in over the page and closes after a choice', async ({ page }) => {
     await openLoginPage(page);
-    await logIn(page);
+    await submitLogin(page);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
     await expect(page.locator('#home-main-menu')).toHaveCount(0);
     const menu = page.locator('ion-menu');

@@ -1,15 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, resetDemoService } from './helpers/demo-service';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
+import { injectFault, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const measurements = (page: Page) => page.locator('app-measurements');
 const chart = (page: Page, name: string) => page.getByRole('img', { name: new RegExp(`^${name}:`) });
@@ -21,7 +12,7 @@ test.describe('measurements and fitness score', () => {
   });
 
   test('chart, periods, the chosen field, a detail and back', async ({ page }) => {
-    await logIn(page);
+    await loginAsDemoMember(page);
     await page.getByRole('button', { name: 'Metingen', exact: true }).click();
     await expect(page).toHaveURL(/\/measurements$/);
 
@@ -55,7 +46,7 @@ test.describe('measurements and fitness score', () => {
   });
 
   test('a failed measurements answer shows that there are none', async ({ page }) => {
-    await logIn(page);
+    await loginAsDemoMember(page);
     await injectFault(page.request, 'GetMetingenVanLid', '500', { times: 1 });
     await page.getByRole('button', { name: 'Metingen', exact: true }).click();
     await expect(measurements(page)).toContainText('Geen meting...');
@@ -63,7 +54,7 @@ test.describe('measurements and fitness score', () => {
   });
 
   test('the fitness-score legend makes a series the only one shown', async ({ page }) => {
-    await logIn(page);
+    await loginAsDemoMember(page);
     await page.getByRole('button', { name: 'Fitscore', exact: true }).click();
     const fitscore = page.locator('app-fitscore');
     await expect(chart(page, 'Fitscore')).toHaveAttribute('aria-label', /^Fitscore: Fit score; \d+ punten$/);
@@ -86,7 +77,7 @@ test.describe('measurements and fitness score', () => {
 
   test('an empty fitness-score answer shows no score', async ({ page }) => {
     await page.route('**/Lid/GetFitscoreVanLid*', (route) => route.fulfill({ json: [] }));
-    await logIn(page);
+    await loginAsDemoMember(page);
     await page.getByRole('button', { name: 'Fitscore', exact: true }).click();
     const fitscore = page.locator('app-fitscore');
     await expect(fitscore).toContainText('Geen fitscore...');

@@ -1,18 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const SIGNED_UP = 'Je bent aangemeld op deze afspraak.';
 const SIGNED_OFF = 'Je bent afgemeld op deze afspraak.';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 const cards = (page: Page) => page.locator('app-reserveren a.les');
 const dayCells = (page: Page) => page.locator('app-week-strip button.day');
@@ -96,7 +87,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 test.describe('lesson reservation', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemoService(request);
-    await logIn(page);
+    await loginAsDemoMember(page);
     await page.getByText('Lessen reserveren').click();
     await expect(page).toHaveURL(/\/home\/reserveren$/);
     await expect(page.locator('.chip', { hasText: 'Zwembad De Torvelling' })).toBeVisible();

@@ -1,15 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const shopPage = (page: Page) => page.locator('app-shop');
 const cards = (page: Page) => shopPage(page).locator('ion-card.product');
@@ -52,7 +43,7 @@ async function openInvoices(page: Page): Promise<void> {
 test.describe('the shop', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemoService(page.request);
-    await logIn(page);
+    await loginAsDemoMember(page);
   });
 
   test('searches the titles after a pause in typing, and filters by group', async ({ page }) => {

@@ -1,18 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { LoggedRequest, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { loginAs } from './helpers/login';
 
 const NEW_MEMBER = { username: 'nieuwlid', password: 'welkom' };
 const IBAN_TYPED = 'nl91 abna 0417 1643 00';
-
-async function logIn(page: Page, member = NEW_MEMBER): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(member.username);
-  await page.locator('ion-input[name="password"] input').fill(member.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
 
 const subscriptionsPage = (page: Page) => page.locator('app-abonnementen');
 const choosePage = (page: Page) => page.locator('app-abonnementen-kiezen');
@@ -69,7 +60,7 @@ async function drawnPixels(page: Page, dataUrl: string): Promise<number> {
 test.describe('subscriptions of a new member', () => {
   test.beforeEach(async ({ page, request }) => {
     await resetDemoService(request);
-    await logIn(page);
+    await loginAs(page, NEW_MEMBER);
     await page.goto('/abonnementen');
     await expect(subscriptionsPage(page).getByRole('heading', { name: 'Er is geen abonnement actief' })).toBeVisible();
   });
@@ -262,7 +253,7 @@ test.describe('the signature pad on a sharp screen', () => {
 
   test('draws under the pointer, keeps the strokes through a resize and empties on "Wis"', async ({ page, request }) => {
     await resetDemoService(request);
-    await logIn(page);
+    await loginAs(page, NEW_MEMBER);
     await page.goto('/abonnementen/kiezen');
     await chooseForm(page, 'Proefmaand aquasporten');
     await checkbox(page, /Ik verklaar dat ik kennis heb genomen/).click();

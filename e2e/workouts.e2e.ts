@@ -1,15 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await page.locator('ion-input[name="username"] input').fill(DEMO_MEMBER.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await expect(page).toHaveURL(/\/home\/dashboard$/);
-}
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
+import { loginAsDemoMember } from './helpers/login';
 
 const dayCells = (page: Page) => page.locator('app-workout app-week-strip button.day');
 const exercisePage = (page: Page) => page.locator('app-workout-oefening');
@@ -57,7 +48,7 @@ test.describe('workouts', () => {
   test('records sets, survives a failed save, completes an exercise and times the plank', async ({ page }) => {
     // The countdown runs on the test's clock.
     await page.clock.install();
-    await logIn(page);
+    await loginAsDemoMember(page);
     await openNextTuesday(page);
 
     // Tuesdays and Thursdays of the strength workout carry the green dot.
@@ -130,7 +121,7 @@ test.describe('workouts', () => {
 
   test('an empty workout answer shows that there are none', async ({ page }) => {
     await page.route('**/Workout/GetWorkoutsVanLid*', (route) => route.fulfill({ json: [] }));
-    await logIn(page);
+    await loginAsDemoMember(page);
     await page.getByRole('button', { name: 'Workouts', exact: true }).click();
     await expect(page.locator('app-workout')).toContainText('Geen workouts beschikbaar');
   });

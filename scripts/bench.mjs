@@ -1,24 +1,29 @@
 // `npm run bench`: builds the demo app, serves it with the demo service and prints one table of the
 // first screen's weight, Lighthouse's mobile figures and the dashboard's memory over hours.
 // Progress goes to stderr, the table to stdout. `--no-build` reuses the last build in dist/bench;
-// `--only=first,lighthouse,memory` runs some of the parts.
+// `--only=first,lighthouse,memory` runs some of the parts; `--anchor DIR` measures a second built app
+// (any folder with an index.html) the same way, for the table's comparison columns.
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { QUIET_FLAGS, chromiumPath, freePort } from './bench/chromium.mjs';
+import { freePort, launchChromium } from './bench/browser.mjs';
 import { buildDemo } from './bench/build.mjs';
 import { firstScreenModules, initialChunks, readStats } from './bench/first-bundle-modules.mjs';
-import { fileSizes, measureFirstScreen } from './bench/first-screen.mjs';
+import { fileSizes, measureAnchorScreen, measureFirstScreen } from './bench/first-screen.mjs';
 import { startGzipFront } from './bench/gzip-front.mjs';
 import { lighthouseRuns } from './bench/lighthouse-runs.mjs';
 import { measureMemory } from './bench/memory.mjs';
+import { startStaticSite } from './bench/static-site.mjs';
 import { formatTable, rows } from './bench/table.mjs';
 
 const OUT = resolve('dist/bench');
 const APP_DIR = join(OUT, 'browser');
-const log = (message) => process.stderr.write(`[bench] ${message}\n`);
+const log = (/** @type {string} */ message) => process.stderr.write(`[bench] ${message}\n`);
 
+/**
+ * @param {string} url
+ * @param {number} timeoutMs
+ */
 async function waitFor(url, timeoutMs) {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
@@ -57,6 +62,30 @@ async function serve() {
   };
 }
 
+/** The anchor app behind the same gzip layer as ours. */
+async function serveAnchor(dir) {
+  const [port, frontPort] = [await freePort(), await freePort()];
+  const site = await startStaticSite(dir, port);
+  const front = await startGzipFront(port, frontPort);
+  return {
+    root: site.root,
+    base: `http://localhost:${frontPort}`,
+    async stop() {
+      await front.close();
+      await site.close();
+    },
+  };
+}
+
+function argValue(name) {
+  const at = process.argv.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
+  if (at < 0) return null;
+  const arg = process.argv[at];
+  return arg.includes('=') ? arg.slice(name.length + 1) : (process.argv[at + 1] ?? null);
+}
+
+const anchorDir = argValue('--anchor');
+
 const only = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
@@ -66,6 +95,12 @@ const skipped = new Set(
 );
 
 /** Runs one part; a part that fails leaves its rows marked, and the others still run. */
+/**
+ * @template T
+ * @param {string} name
+ * @param {() => Promise<T>} run
+ * @returns {Promise<T | null>}
+ */
 async function part(name, run) {
   if (skipped.has(name)) return null;
   try {
@@ -89,19 +124,37 @@ async function main() {
     .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
   const server = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const anchorSite = anchorDir ? await serveAnchor(anchorDir) : null;
+  const browser = await launchChromium();
   let first, lighthouse, memory;
+  let anchorFirst = null;
   try {
     await server.reset();
     first = await part('first', () => measureFirstScreen(browser, server.base, APP_DIR));
+    if (anchorSite) {
+      anchorFirst = await part('first', () =>
+        measureAnchorScreen(browser, anchorSite.base, anchorSite.root),
+      );
+    }
     await server.reset();
-    lighthouse = await part('lighthouse', () => lighthouseRuns(server.base, log));
+    lighthouse = await part('lighthouse', () =>
+      lighthouseRuns(server.base, log, anchorSite?.base ?? null),
+    );
     await server.reset();
     memory = await part('memory', () => measureMemory(browser, server.base, log));
   } finally {
     await browser.close();
     await server.stop();
+    await anchorSite?.stop();
   }
+  const { lhr: anchorReport, ...anchorLighthouse } = lighthouse?.anchor ?? {};
+  const anchor = anchorSite && {
+    dir: anchorSite.root,
+    first: anchorFirst,
+    lighthouse: lighthouse?.anchor ? anchorLighthouse : null,
+  };
+  if (anchorReport)
+    writeFileSync(join(OUT, 'lighthouse-anchor.json'), JSON.stringify(anchorReport));
 
   const modules = first ? firstScreenModules(stats, first.scripts) : [];
   const { lhr: loginReport, ...login } = lighthouse?.login ?? {};
@@ -114,15 +167,18 @@ async function main() {
     initial,
     first,
     lighthouse: lighthouse && { login, dashboard },
+    anchor,
     memory,
     modules,
   };
   writeFileSync(join(OUT, 'report.json'), JSON.stringify(report, null, 2));
 
-  for (const [route, lh] of [
+  /** @type {Array<[string, { finalUrls?: string[] }]>} */
+  const ends = [
     ['/login', login],
     ['/home/dashboard', dashboard],
-  ]) {
+  ];
+  for (const [route, lh] of ends) {
     const elsewhere = (lh.finalUrls ?? []).filter((url) => !url.endsWith(route));
     if (elsewhere.length) log(`Note: Lighthouse on ${route} ended on ${elsewhere.join(', ')}`);
   }
@@ -131,8 +187,9 @@ async function main() {
   log(
     'Details: dist/bench/report.json (first-screen modules by size and why), dist/bench/lighthouse-*.json',
   );
+  if (anchor) log(`Anchor: ${anchor.dir}`);
   process.stdout.write(
-    `${formatTable(rows({ withinBudgets, initial, first, lighthouse, memory }, skipped))}\n`,
+    `${formatTable(rows({ withinBudgets, initial, first, lighthouse, memory, anchor }, skipped))}\n`,
   );
 }
 

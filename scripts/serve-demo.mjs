@@ -1,3 +1,4 @@
+// @ts-check
 // Serves the built demo app and the demo service on one origin, as the browser tests and the benchmark need.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -9,6 +10,7 @@ const port = Number(process.env.PORT ?? 4300);
 const demoPort = Number(process.env.DEMO_PORT ?? 3101);
 const proxied = ['/VexorinWebService', '/__demo'];
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -31,6 +33,10 @@ const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.
   stdio: 'inherit',
 });
 
+/**
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ */
 function proxy(req, res) {
   const upstream = http.request(
     { host: '127.0.0.1', port: demoPort, path: req.url, method: req.method, headers: req.headers },
@@ -44,8 +50,12 @@ function proxy(req, res) {
   req.pipe(upstream);
 }
 
+/**
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ */
 function serveFile(req, res) {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   let file = normalize(join(root, path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`: the demo service and the app (ng serve, proxied to it) together; both stop together.
 import { spawn } from 'node:child_process';
 
@@ -6,9 +7,13 @@ const children = [
     env: { ...process.env, DEMO_PORT: '3100' },
     stdio: 'inherit',
   }),
-  spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-  }),
+  spawn(
+    process.execPath,
+    ['node_modules/@angular/cli/bin/ng.js', 'serve', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+    },
+  ),
 ];
 
 let stopping = false;

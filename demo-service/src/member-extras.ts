@@ -2,19 +2,10 @@ import {
   torvellingProfielen,
   torvellingWalletPassen,
   type SeedProfiel,
-  type SeedWalletPas,
 } from '../seed/torvelling-account';
-import { torvellingBerichten, type SeedBericht } from '../seed/torvelling-berichten';
+import { torvellingBerichten } from '../seed/torvelling-berichten';
 import { ongelezenChatBerichten } from './chat-gesprekken';
-import type { DemoMember, DemoState } from './state';
-
-/** What the service keeps per member beside the login: inbox, push tokens, profile, passes. */
-export interface MemberExtras {
-  berichten: SeedBericht[];
-  firebaseTokens: string[];
-  profiel: SeedProfiel;
-  walletPassen: SeedWalletPas[];
-}
+import type { DemoMember, DemoState, MemberExtras } from './state';
 
 const EMPTY_PROFIEL: SeedProfiel = {
   Straat: '',
@@ -26,15 +17,8 @@ const EMPTY_PROFIEL: SeedProfiel = {
   KortingscodeId: null,
 };
 
-// Keyed by the state object, so a reset (a new state) starts every member afresh from the seed.
-const extrasByState = new WeakMap<DemoState, Map<string, MemberExtras>>();
-
 export function extrasOf(state: DemoState, member: DemoMember): MemberExtras {
-  let byMember = extrasByState.get(state);
-  if (!byMember) {
-    byMember = new Map();
-    extrasByState.set(state, byMember);
-  }
+  const byMember = state.memberExtras;
   const id = member.lid.Id;
   let extras = byMember.get(id);
   if (!extras) {

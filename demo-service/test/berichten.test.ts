@@ -51,6 +51,14 @@ describe('inbox', () => {
     }
   });
 
+  it('brings the seeded inbox back at a reset', async () => {
+    const seeded = await get<Item[]>('/Custom/Lid/GetBerichten');
+    await get('/Custom/Lid/SetAlleBerichtenGelezen');
+    await get('/Custom/Lid/DeleteAlleBerichten');
+    await demo.control('/reset', 'POST');
+    expect(await get<Item[]>('/Custom/Lid/GetBerichten')).toEqual(seeded);
+  });
+
   it('deletes one message, then all', async () => {
     const before = await get<Item[]>('/Custom/Lid/GetBerichten');
     await get(`/Custom/Lid/DeleteBericht?id=${before[1]!.Id}`);

@@ -144,6 +144,25 @@ describe('signing up and off', () => {
     });
   });
 
+  it('forgets sign-ups, fixed participations and the new figures at a reset', async () => {
+    const { les, day } = await vind(AQUAFIT, '3');
+    await post('AanmeldenLes', {
+      lidId: 'x',
+      datum: les.Start,
+      isgastaanmelding: false,
+      isvastedeelname: true,
+      les: les.Id,
+    });
+    const before = await lessen(AQUAFIT, day);
+    expect(before.find((l) => l.Id === les.Id)!.Status).toBe('1');
+
+    await demo.control('/reset', 'POST');
+    expect((await lessen(AQUAFIT, day)).find((l) => l.Id === les.Id)).toMatchObject({
+      Status: '3',
+      Aanwezig: les.Aanwezig,
+    });
+  });
+
   it.each([
     ['AanmeldenWachtlijstExtra', '7', '10'],
     ['AanmeldenWachtlijstVast', '9', '11'],

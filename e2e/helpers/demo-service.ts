@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, expect } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -9,7 +9,8 @@ export interface LoggedRequest {
   status: number | null;
 }
 
-export const DEMO_MEMBER = { username: 'demo', password: 'zwemmen' };
+// Re-exported: browser tests import them from here too.
+export { DEMO_MEMBER, freshDevice } from './login';
 
 /** Back to the seed: state, request log and faults. */
 export async function resetDemoService(request: APIRequestContext): Promise<void> {
@@ -32,13 +33,4 @@ export async function injectFault(
 ): Promise<void> {
   const answer = await request.post('/__demo/faults', { data: { endpoint, kind, ...options } });
   expect(answer.ok()).toBe(true);
-}
-
-/**
- * Starts every test from an empty device: no stored login, metadata or selections. The storage is
- * cleared on an image of the same origin, so no app runs that could store something again.
- */
-export async function freshDevice(page: Page): Promise<void> {
-  await page.goto('/assets/images/login.png');
-  await page.evaluate(() => window.localStorage.clear());
 }

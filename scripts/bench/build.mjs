@@ -1,3 +1,4 @@
+// @ts-check
 // The demo build, as `ng build --configuration demo` makes it, with the esbuild metafile beside it.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -9,6 +10,7 @@ const { WorkspaceNodeModulesArchitectHost } = require('@angular-devkit/architect
 const { logging, workspaces } = require('@angular-devkit/core');
 const { NodeJsSyncHost } = require('@angular-devkit/core/node');
 
+/** @param {string} outputPath */
 function cliBuild(outputPath) {
   const ng = spawnSync(
     'npx',
@@ -20,7 +22,11 @@ function cliBuild(outputPath) {
   return ng.status === 0;
 }
 
-/** The same build with the budgets left out: the CLI cannot drop them, the builder API can. */
+/**
+ * The same build with the budgets left out: the CLI cannot drop them, the builder API can.
+ * @param {string} outputPath
+ * @returns {Promise<boolean>}
+ */
 async function buildWithoutBudgets(outputPath) {
   const root = process.cwd();
   const { workspace } = await workspaces.readWorkspace(
@@ -29,7 +35,9 @@ async function buildWithoutBudgets(outputPath) {
   );
   const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, root));
   const logger = new logging.Logger('bench');
-  logger.subscribe((entry) => process.stderr.write(`${entry.message}\n`));
+  logger.subscribe((/** @type {{ message: string }} */ entry) =>
+    process.stderr.write(`${entry.message}\n`),
+  );
   const run = await architect.scheduleTarget(
     { project: 'app', target: 'build', configuration: 'demo' },
     { statsJson: true, outputPath, budgets: [] },
@@ -43,6 +51,9 @@ async function buildWithoutBudgets(outputPath) {
 /**
  * Builds the demo app into outputPath. A build that fails only on its budgets is built again without
  * them, so the benchmark can still say what it ships; `withinBudgets` tells which happened.
+ * @param {string} outputPath
+ * @param {(message: string) => void} log
+ * @returns {Promise<{ withinBudgets: boolean }>}
  */
 export async function buildDemo(outputPath, log) {
   log('Building the demo configuration');

@@ -1,19 +1,38 @@
+// @ts-check
 // Reads the build's esbuild metafile (stats.json): which files load before any route runs, which
 // modules fill the first screen, and through which import each module got into the first bundle.
 import { existsSync, readFileSync } from 'node:fs';
 
+/**
+ * The parts of esbuild's metafile read here.
+ * @typedef {{ path: string, kind: string, external?: boolean }} Import
+ * @typedef {{
+ *   inputs: Record<string, { imports?: Import[] }>,
+ *   outputs: Record<string, { imports?: Import[], inputs: Record<string, { bytesInOutput: number }> }>,
+ * }} Stats
+ * @typedef {{ importer: Map<string, string | null>, lazy: Set<string>, dynamicHops: Set<string> }} Graph
+ */
+
+/**
+ * @param {string} statsFile
+ * @returns {Stats | null}
+ */
 export function readStats(statsFile) {
   return existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
 }
 
-const isEntry = (name) => /^(main|polyfills)-[^/]*\.js$/.test(name);
+const isEntry = (/** @type {string} */ name) => /^(main|polyfills)-[^/]*\.js$/.test(name);
 
-/** main, polyfills and every chunk they import statically: the initial JavaScript. */
+/**
+ * main, polyfills and every chunk they import statically: the initial JavaScript.
+ * @param {Stats} stats
+ */
 export function initialChunks(stats) {
+  /** @type {Set<string>} */
   const seen = new Set();
   const stack = Object.keys(stats.outputs).filter(isEntry);
   while (stack.length) {
-    const name = stack.pop();
+    const name = /** @type {string} */ (stack.pop());
     if (seen.has(name) || !stats.outputs[name]) continue;
     seen.add(name);
     for (const i of stats.outputs[name].imports ?? [])
@@ -22,6 +41,7 @@ export function initialChunks(stats) {
   return [...seen];
 }
 
+/** @param {string} input */
 function owner(input) {
   const pkg = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (pkg) return pkg[1];
@@ -32,18 +52,23 @@ function owner(input) {
 /**
  * For every module reachable from the entry points: the module that imported it first, static imports
  * before dynamic ones, so an eagerly loaded module shows the chain that makes it eager.
+ * @param {Stats} stats
+ * @returns {Graph}
  */
 function importers(stats) {
   const entries = Object.keys(stats.inputs).filter(
     (name) => name === 'src/main.ts' || name.startsWith('angular:polyfills'),
   );
+  /** @type {Graph['importer']} */
   const importer = new Map(entries.map((name) => [name, null]));
+  /** @type {Set<string>} */
   const lazy = new Set();
+  /** @type {Set<string>} */
   const dynamicHops = new Set();
   for (const kinds of [['import-statement'], ['import-statement', 'dynamic-import']]) {
     const queue = [...importer.keys()];
     while (queue.length) {
-      const name = queue.shift();
+      const name = /** @type {string} */ (queue.shift());
       for (const i of stats.inputs[name]?.imports ?? []) {
         if (!kinds.includes(i.kind) || i.external || importer.has(i.path)) continue;
         importer.set(i.path, name);
@@ -56,11 +81,15 @@ function importers(stats) {
   return { importer, lazy, dynamicHops };
 }
 
-/** The import chain to a module; "import()" marks where a lazy import starts. */
+/**
+ * The import chain to a module; "import()" marks where a lazy import starts.
+ * @param {Graph} graph
+ * @param {string} module
+ */
 function chainTo({ importer, dynamicHops }, module) {
   if (!importer.has(module)) return null;
   const chain = [];
-  for (let m = module; m; m = importer.get(m)) {
+  for (let /** @type {string | null | undefined} */ m = module; m; m = importer.get(m)) {
     chain.unshift(`${dynamicHops.has(m) ? 'import() ' : ''}${m.replace(/^node_modules\//, '')}`);
   }
   return chain;
@@ -70,10 +99,16 @@ function chainTo({ importer, dynamicHops }, module) {
  * Bytes per package or app folder over the given output files, largest first, split into what loads
  * at start (eager) and what the first route loads (lazy), each with its largest module and the import
  * chain from the entry points that pulls it in.
+ * @param {Stats | null} stats
+ * @param {string[]} files
  */
 export function firstScreenModules(stats, files) {
   if (!stats) return [];
   const graph = importers(stats);
+  /**
+   * @type {Map<string, { name: string, eager: number, lazy: number,
+   *   largest: Record<'eager' | 'lazy', [string | null, number]> }>}
+   */
   const byOwner = new Map();
   for (const [name, output] of Object.entries(stats.outputs)) {
     if (!files.includes(name)) continue;

@@ -2,14 +2,24 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { loginPageReady } from './demo-login.mjs';
+import { loginPageReady } from '../../e2e/helpers/login.ts';
 
+/**
+ * @param {string} appDir
+ * @param {string} urlPath
+ * @returns {{ raw: number, gzip: number }}
+ */
 export function fileSizes(appDir, urlPath) {
   const body = readFileSync(join(appDir, urlPath));
   return { raw: body.length, gzip: gzipSync(body).length };
 }
 
-/** Opens /login on an empty device and notes every request started before the form can be used. */
+/**
+ * Opens /login on an empty device and notes every request started before the form can be used.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} base
+ * @param {string} appDir
+ */
 export async function measureFirstScreen(browser, base, appDir) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -19,6 +29,7 @@ export async function measureFirstScreen(browser, base, appDir) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
 
+  /** @type {Map<string, { url: string, type: string | undefined, bytes: number }>} */
   const requests = new Map();
   let interactive = false;
   cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
@@ -57,4 +68,29 @@ export async function measureFirstScreen(browser, base, appDir) {
     bytes: size,
   }));
   return { scripts, js, requests: requests.size, bytes, list, firstPaintLeft };
+}
+
+/** A second app (the anchor): every script its start page fetches until the network is quiet. */
+export async function measureAnchorScreen(browser, base, appDir) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'nl-NL',
+  });
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (request) => requests.push(request));
+  await page.goto(`${base}/`, { waitUntil: 'networkidle' });
+  await context.close();
+  const origin = new URL(base).origin;
+  const scripts = requests
+    .filter((r) => r.resourceType() === 'script' && r.url().startsWith(origin))
+    .map((r) => new URL(r.url()).pathname.slice(1));
+  const js = scripts.reduce(
+    (sum, file) => {
+      const size = fileSizes(appDir, file);
+      return { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip };
+    },
+    { raw: 0, gzip: 0 },
+  );
+  return { scripts, js, requests: requests.length };
 }

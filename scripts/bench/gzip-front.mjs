@@ -1,3 +1,4 @@
+// @ts-check
 // A gzip layer in front of scripts/serve-demo.mjs: any real web server compresses text, and the
 // figures should show what a phone downloads, not what a local test server happens to send.
 import http from 'node:http';
@@ -5,8 +6,14 @@ import { gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/;
 
+/**
+ * @param {number} upstreamPort
+ * @param {number} port
+ * @returns {Promise<{ close(): Promise<void> }>}
+ */
 export function startGzipFront(upstreamPort, port) {
   // Hashed files never change, so each is compressed once.
+  /** @type {Map<string | undefined, Buffer>} */
   const compressed = new Map();
   const server = http.createServer((req, res) => {
     const upstream = http.request(
@@ -25,6 +32,7 @@ export function startGzipFront(upstreamPort, port) {
           answer.pipe(res);
           return;
         }
+        /** @type {Buffer[]} */
         const chunks = [];
         answer.on('data', (chunk) => chunks.push(chunk));
         answer.on('end', () => {
@@ -34,6 +42,7 @@ export function startGzipFront(upstreamPort, port) {
             body = gzipSync(Buffer.concat(chunks));
             if (immutable) compressed.set(req.url, body);
           }
+          /** @type {http.OutgoingHttpHeaders} */
           const headers = {
             ...answer.headers,
             'content-encoding': 'gzip',
@@ -52,7 +61,7 @@ export function startGzipFront(upstreamPort, port) {
   });
   return new Promise((ready) =>
     server.listen(port, '127.0.0.1', () =>
-      ready({ close: () => new Promise((done) => server.close(done)) }),
+      ready({ close: () => new Promise((done) => server.close(() => done())) }),
     ),
   );
 }

@@ -1,9 +1,14 @@
+// @ts-check
 // The page's JS heap after a full collection, and how much of it is compiled code: V8 keeps compiling
 // hot functions to faster code for a long time, which grows the heap without being a leak.
 
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+
+/** @param {CDPSession} cdp */
 async function codeBytes(cdp) {
+  /** @type {string[]} */
   const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
+  const collect = (/** @type {{ chunk: string }} */ { chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -17,6 +22,10 @@ async function codeBytes(cdp) {
   return bytes;
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @returns {Promise<{ heap: number, code: number, objects: number }>}
+ */
 export async function measureHeap(cdp) {
   // Twice: the first pass may only finalise what the second frees.
   await cdp.send('HeapProfiler.collectGarbage');

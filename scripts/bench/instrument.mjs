@@ -1,61 +1,76 @@
+// @ts-check
 /**
  * Runs in the page before any of its scripts (a Playwright init script): counts the timers and event
  * listeners alive, so a loop that leaks them shows. `window.__bench.alive()` reads the counts.
  */
 export function instrument() {
+  // The page's own globals, patched in place: typed loosely on purpose.
+  const win = /** @type {any} */ (window);
+  /** @type {Set<number>} */
   const timers = new Set();
-  const nativeSetTimeout = window.setTimeout;
-  const nativeSetInterval = window.setInterval;
-  const nativeClearTimeout = window.clearTimeout;
-  const nativeClearInterval = window.clearInterval;
+  const nativeSetTimeout = win.setTimeout;
+  const nativeSetInterval = win.setInterval;
+  const nativeClearTimeout = win.clearTimeout;
+  const nativeClearInterval = win.clearInterval;
 
-  window.setTimeout = function (handler, delay, ...args) {
-    let id;
+  /**
+   * @param {any} handler
+   * @param {number} [delay]
+   * @param {...any} args
+   */
+  win.setTimeout = function (handler, delay, ...args) {
     const run =
       typeof handler === 'function'
-        ? function (...callArgs) {
+        ? /** @this {any} @param {...any} callArgs */ function (...callArgs) {
             timers.delete(id);
             return handler.apply(this, callArgs);
           }
         : handler;
-    id = nativeSetTimeout.call(window, run, delay, ...args);
+    // The callback runs later, after `id` is set.
+    /** @type {number} */
+    const id = nativeSetTimeout.call(win, run, delay, ...args);
     timers.add(id);
     return id;
   };
-  window.setInterval = function (...args) {
-    const id = nativeSetInterval.apply(window, args);
+  win.setInterval = function (/** @type {any[]} */ ...args) {
+    const id = nativeSetInterval.apply(win, args);
     timers.add(id);
     return id;
   };
   // Timeouts and intervals share one id pool, and either clear function clears both.
-  window.clearTimeout = function (id) {
+  win.clearTimeout = function (/** @type {number} */ id) {
     timers.delete(id);
-    return nativeClearTimeout.call(window, id);
+    return nativeClearTimeout.call(win, id);
   };
-  window.clearInterval = function (id) {
+  win.clearInterval = function (/** @type {number} */ id) {
     timers.delete(id);
-    return nativeClearInterval.call(window, id);
+    return nativeClearInterval.call(win, id);
   };
 
   // Listeners per target; a target that is collected takes its listeners with it.
   let listeners = 0;
+  /** @typedef {{ count: { n: number }, byListener: Map<unknown, Set<string>> }} Entry */
+  /** @type {WeakMap<object, Entry>} */
   const perTarget = new WeakMap();
-  const collected = new FinalizationRegistry((count) => {
+  const collected = new FinalizationRegistry((/** @type {{ n: number }} */ count) => {
     listeners -= count.n;
   });
   const proto = EventTarget.prototype;
   const nativeAdd = proto.addEventListener;
-  const keyOf = (type, options) =>
+  /** @typedef {(target: any, type: string, listener: any, options: any) => void} Track */
+  const keyOf = (/** @type {string} */ type, /** @type {any} */ options) =>
     `${type}|${typeof options === 'boolean' ? options : Boolean(options && options.capture)}`;
 
+  /** @type {Track} */
   function forget(target, type, listener, options) {
     const entry = perTarget.get(target);
     const keys = entry && entry.byListener.get(listener);
-    if (!keys || !keys.delete(keyOf(type, options))) return;
+    if (!entry || !keys || !keys.delete(keyOf(type, options))) return;
     entry.count.n--;
     listeners--;
   }
 
+  /** @type {Track} */
   function remember(target, type, listener, options) {
     if (!listener) return;
     const signal = typeof options === 'object' && options ? options.signal : undefined;
@@ -83,7 +98,12 @@ export function instrument() {
   // zone.js wraps these methods after us and calls our version inside its own: count only the
   // outermost call, the one the app made, so every Angular listener counts once.
   let depth = 0;
+  /**
+   * @param {Function} impl
+   * @param {Track} track
+   */
   const wrap = (impl, track) =>
+    /** @this {any} @param {string} type @param {any} listener @param {any} options */
     function (type, listener, options) {
       const outer = depth === 0;
       depth++;
@@ -94,19 +114,21 @@ export function instrument() {
         if (outer) track(this, type, listener, options);
       }
     };
-  for (const [name, track] of [
+  /** @type {Array<['addEventListener' | 'removeEventListener', Track]>} */
+  const patched = [
     ['addEventListener', remember],
     ['removeEventListener', forget],
-  ]) {
+  ];
+  for (const [name, track] of patched) {
     let wrapped = wrap(proto[name], track);
     Object.defineProperty(proto, name, {
       configurable: true,
       get: () => wrapped,
-      set: (impl) => {
+      set: (/** @type {Function} */ impl) => {
         wrapped = wrap(impl, track);
       },
     });
   }
 
-  window.__bench = { alive: () => ({ timers: timers.size, listeners }) };
+  win.__bench = { alive: () => ({ timers: timers.size, listeners }) };
 }

@@ -7,7 +7,6 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -21,8 +20,6 @@ registerLocaleData(localeNl, 'nl-NL');
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Ionic's overlays and gestures rely on zone.js to refresh the view.
-    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
     provideHttpClient(),
     provideRouter(routes),

@@ -25,38 +25,7 @@ import {
 import type { Les, Lesdag } from '../member-records';
 import { aanmeldenBijInstructeur } from './instructeur';
 import { route, type RequestContext } from '../protocol';
-import type { DemoState } from '../state';
-
-// The member's standing per lesson lives here, per state, so a reset starts from the seed again.
-interface Stand {
-  Status: string;
-  WachtlijstStatus: string;
-  Aanwezig: number;
-}
-
-interface Boeking {
-  Id: string;
-  prijsvariatie: string;
-}
-
-interface LesState {
-  standen: Map<string, Stand>;
-  /** Timetable lines joined as a fixed participation, from that day on. */
-  vastVanaf: Map<string, number>;
-  /** Booked lane slots by slot key. */
-  boekingen: Map<string, Boeking>;
-}
-
-const states = new WeakMap<DemoState, LesState>();
-
-function lesState(state: DemoState): LesState {
-  let found = states.get(state);
-  if (!found) {
-    found = { standen: new Map(), vastVanaf: new Map(), boekingen: new Map() };
-    states.set(state, found);
-  }
-  return found;
-}
+import type { DemoState, Stand } from '../state';
 
 /** The days the app can reach from its week strip in a demo: last week to the week after next. */
 const WINDOW_BACK = 7;
@@ -97,7 +66,7 @@ function seedStand(lijn: Rooster, day: Day, from: Day): Stand {
 }
 
 function standVan(state: DemoState, lijn: Rooster, day: Day): Stand {
-  const own = lesState(state);
+  const own = state.lessen;
   const stand = own.standen.get(lesKey(lijn, day)) ?? seedStand(lijn, day, today());
   const vast = own.vastVanaf.get(lijnKey(lijn));
   if (vast !== undefined && dayNumber(day) > vast && stand.Status === '3')
@@ -106,9 +75,7 @@ function standVan(state: DemoState, lijn: Rooster, day: Day): Stand {
 }
 
 function toLes(state: DemoState, lijn: Rooster, day: Day): Les {
-  const boeking = lijn.vrijInplanbaar
-    ? lesState(state).boekingen.get(lesKey(lijn, day))
-    : undefined;
+  const boeking = lijn.vrijInplanbaar ? state.lessen.boekingen.get(lesKey(lijn, day)) : undefined;
   const stand = boeking
     ? { Status: '0', WachtlijstStatus: '0', Aanwezig: 1 }
     : standVan(state, lijn, day);
@@ -170,7 +137,7 @@ function vindLes(state: DemoState, id: unknown): Gevonden | undefined {
     const day = addDays(from, offset);
     for (const lijn of rooster) {
       if (!lijn.weekdagen.includes(weekday(day))) continue;
-      const boeking = lesState(state).boekingen.get(lesKey(lijn, day));
+      const boeking = state.lessen.boekingen.get(lesKey(lijn, day));
       if (lesKey(lijn, day) === id || boeking?.Id === id) return { lijn, day };
     }
   }
@@ -189,7 +156,7 @@ function zetStand(
   change: (stand: Stand) => Partial<Stand>,
 ): void {
   const stand = standVan(state, found.lijn, found.day);
-  lesState(state).standen.set(lesKey(found.lijn, found.day), { ...stand, ...change(stand) });
+  state.lessen.standen.set(lesKey(found.lijn, found.day), { ...stand, ...change(stand) });
 }
 
 function changeLes(
@@ -224,7 +191,7 @@ const wachtlijst = (move: keyof typeof WACHTLIJST) =>
 
 const aanmeldenOpRooster = changeLes((stand, body, state, found) => {
   const vast = body['isvastedeelname'] === true;
-  if (vast) lesState(state).vastVanaf.set(lijnKey(found.lijn), dayNumber(found.day));
+  if (vast) state.lessen.vastVanaf.set(lijnKey(found.lijn), dayNumber(found.day));
   return { Status: vast ? '1' : '0', Aanwezig: stand.Aanwezig + 1 };
 });
 
@@ -240,7 +207,7 @@ function aanmelden(ctx: RequestContext<'Custom'>): undefined {
 
 const afmelden = changeLes((stand, body, state, found) => {
   if (stand.Status === '1' && body['vastedeelnameverwijderen'] === true) {
-    lesState(state).vastVanaf.delete(lijnKey(found.lijn));
+    state.lessen.vastVanaf.delete(lijnKey(found.lijn));
   }
   // Leaving one lesson of a fixed participation keeps the later ones.
   const status = stand.Status === '1' && body['vastedeelnameverwijderen'] !== true ? '4' : '3';
@@ -272,7 +239,7 @@ function nieuweAfspraak(ctx: RequestContext<'Custom'>): string {
     day && rooster.find((l) => l.vrijInplanbaar && lesMomentId(l, day) === body['LesmomentId']);
   const variatie = prijsvariaties.find((v) => v.Id === body['Prijsvariatie']);
   if (!day || !lijn || !variatie) throw new Error('Unknown slot or price variation');
-  const boekingen = lesState(ctx.state).boekingen;
+  const boekingen = ctx.state.lessen.boekingen;
   if (boekingen.has(lesKey(lijn, day))) throw new Error('Slot already booked');
   const id = `d${lesKey(lijn, day).slice(1)}`;
   boekingen.set(lesKey(lijn, day), { Id: id, prijsvariatie: variatie.Id });
@@ -283,7 +250,7 @@ function nieuweAfspraak(ctx: RequestContext<'Custom'>): string {
 
 function afspraakVerwijderen(ctx: RequestContext<'Custom'>): undefined {
   const id = bodyOf(ctx)['GeplandeActiviteitId'];
-  const boekingen = lesState(ctx.state).boekingen;
+  const boekingen = ctx.state.lessen.boekingen;
   for (const [key, boeking] of boekingen) if (boeking.Id === id) boekingen.delete(key);
   return undefined;
 }

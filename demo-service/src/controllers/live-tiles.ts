@@ -3,14 +3,9 @@ import { liveTileData, type LiveTileData } from '../../seed/live-tiles';
 import { today } from '../amsterdam-time';
 import { activeFirebaseToken, unreadBerichten, unreadChatBerichten } from '../member-extras';
 import { route, type RequestContext } from '../protocol';
-import type { DemoState } from '../state';
-
-// Counted per state, so a reset starts the dashboard's figures from the first fetch again.
-const fetches = new WeakMap<DemoState, number>();
 
 function getLiveTileData2({ state, member }: RequestContext<'Custom'>): LiveTileData {
-  const fetch = fetches.get(state) ?? 0;
-  fetches.set(state, fetch + 1);
+  const fetch = state.liveTileFetches++;
   return liveTileData(fetch, today(), {
     unreadBerichten: unreadBerichten(state, member),
     unreadChatBerichten: unreadChatBerichten(state, member),

@@ -102,7 +102,15 @@ export class CacheItem {
     return this.getItem() !== null;
   }
 
+  /** Probed once per app run: every item is made at start-up, and each probe is a storage write. */
   static isLocalStorageSupported(): boolean {
+    CacheItem.localStorageSupported ??= CacheItem.probeLocalStorage();
+    return CacheItem.localStorageSupported;
+  }
+
+  private static localStorageSupported?: boolean;
+
+  private static probeLocalStorage(): boolean {
     const probe = '__Local_Storage_Test_Key__';
     try {
       window.localStorage.setItem(probe, probe);

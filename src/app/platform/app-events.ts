@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { ListenerHandle, NO_LISTENER, listenerHandle } from './listener-handle';
 import { PlatformInfo } from './platform-info';
@@ -11,27 +11,26 @@ import { PlatformInfo } from './platform-info';
 @Injectable({ providedIn: 'root' })
 export class AppEvents {
   private readonly platform = inject(PlatformInfo);
-  private readonly zone = inject(NgZone);
 
   /** The app was opened at an address of its own (a deep link). */
   onUrlOpen(handler: (url: string) => void): ListenerHandle {
     if (!this.platform.isNative) return NO_LISTENER;
-    return listenerHandle(App.addListener('appUrlOpen', (event) => this.zone.run(() => handler(event.url))));
+    return listenerHandle(App.addListener('appUrlOpen', (event) => handler(event.url)));
   }
 
   /** Each press of the hardware back button (Android). */
   onBackButton(handler: () => void): ListenerHandle {
     if (!this.platform.isNative) return NO_LISTENER;
-    return listenerHandle(App.addListener('backButton', () => this.zone.run(handler)));
+    return listenerHandle(App.addListener('backButton', () => handler()));
   }
 
   /** The app came back to the foreground; in a browser, its tab became visible again. */
   onResume(handler: () => void): ListenerHandle {
     if (this.platform.isNative) {
-      return listenerHandle(App.addListener('resume', () => this.zone.run(handler)));
+      return listenerHandle(App.addListener('resume', () => handler()));
     }
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') this.zone.run(handler);
+      if (document.visibilityState === 'visible') handler();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return { remove: () => document.removeEventListener('visibilitychange', onVisibility) };

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { isWebAddress } from './app-launcher';
 import { ListenerHandle, listenerHandle } from './listener-handle';
@@ -22,7 +22,6 @@ const CLOSED_POLL_MS = 500;
 export class InAppBrowser {
   private readonly platform = inject(PlatformInfo);
   private readonly plugin = inject(BROWSER_PLUGIN);
-  private readonly zone = inject(NgZone);
   private readonly webListeners = new Set<() => void>();
 
   /** Opens an http or https address; anything else is refused (the promise rejects). */
@@ -37,7 +36,7 @@ export class InAppBrowser {
 
   addListener(event: InAppBrowserEvent, listener: () => void): ListenerHandle {
     if (this.platform.isNative) {
-      return listenerHandle(this.plugin.addListener(event, () => this.zone.run(listener)));
+      return listenerHandle(this.plugin.addListener(event, () => listener()));
     }
     this.webListeners.add(listener);
     return { remove: () => this.webListeners.delete(listener) };
@@ -56,7 +55,7 @@ export class InAppBrowser {
     const poll = setInterval(() => {
       if (!opened.closed) return;
       clearInterval(poll);
-      this.zone.run(() => [...this.webListeners].forEach((listener) => listener()));
+      [...this.webListeners].forEach((listener) => listener());
     }, CLOSED_POLL_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { ListenerHandle } from './listener-handle';
 
 // The demo build's stand-in for the phone's push: browser tests hand it pushes through
@@ -19,12 +19,11 @@ type Handler = (push: PushMessage) => void;
 
 @Injectable({ providedIn: 'root' })
 export class PushNotifications {
-  private readonly zone = inject(NgZone);
   private readonly received = new Set<Handler>();
 
   constructor() {
     window.__demoPush = (push) => {
-      for (const handler of [...this.received]) this.zone.run(() => handler(push));
+      for (const handler of [...this.received]) handler(push);
     };
   }
 

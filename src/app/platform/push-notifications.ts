@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { ListenerHandle, NO_LISTENER, listenerHandle } from './listener-handle';
@@ -37,7 +37,6 @@ export function toPushMessage(notification: Notification): PushMessage {
 @Injectable({ providedIn: 'root' })
 export class PushNotifications {
   private readonly platform = inject(PlatformInfo);
-  private readonly zone = inject(NgZone);
 
   get isAvailable(): boolean {
     return this.platform.isNative;
@@ -61,9 +60,7 @@ export class PushNotifications {
   onTokenRenewed(handler: (token: string) => void): ListenerHandle {
     if (!this.isAvailable) return NO_LISTENER;
     return listenerHandle(
-      FirebaseMessaging.addListener('tokenReceived', (event) =>
-        this.zone.run(() => handler(event.token)),
-      ),
+      FirebaseMessaging.addListener('tokenReceived', (event) => handler(event.token)),
     );
   }
 
@@ -72,7 +69,7 @@ export class PushNotifications {
     if (!this.isAvailable) return NO_LISTENER;
     return listenerHandle(
       FirebaseMessaging.addListener('notificationReceived', (event) =>
-        this.zone.run(() => handler(toPushMessage(event.notification))),
+        handler(toPushMessage(event.notification)),
       ),
     );
   }
@@ -82,7 +79,7 @@ export class PushNotifications {
     if (!this.isAvailable) return NO_LISTENER;
     return listenerHandle(
       FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-        this.zone.run(() => handler(toPushMessage(event.notification))),
+        handler(toPushMessage(event.notification)),
       ),
     );
   }

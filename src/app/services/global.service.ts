@@ -37,7 +37,8 @@ export class GlobalService {
 
   // App and member
   readonly version = environment.appVersion;
-  readonly isMobile = !inject(PlatformInfo).isDesktop;
+  /** A phone or the web on a phone; RequestService's `isMobile` is about the runtime instead. */
+  readonly isNotDesktop = !inject(PlatformInfo).isDesktop;
   lid?: Lid;
   account?: Account;
   betaMode = false;

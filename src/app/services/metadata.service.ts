@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { EMPTY, Observable, concat, defer, filter, map, of, switchMap } from 'rxjs';
 import { AuthHelper } from '../core/auth-helper';
 import { CacheItem } from '../core/cache-item';
@@ -62,6 +62,8 @@ export class MetadataService {
   private readonly storedLoginMetadata = new StoredRecord<LoginViewData>(this.loginMetadataCache);
   /** The sorted, converted tiles of one parsed metadata record. */
   private sortedTiles?: { from: InitialData | null; tiles: ThemeTile[] };
+  /** Counts the stores, so a template that reads the stored records redraws after a fetch. */
+  private readonly stores = signal(0);
 
   /**
    * Fetches and stores the initial data, then delivers true and fetches the login-page texts.
@@ -111,6 +113,7 @@ export class MetadataService {
       .SendRequest<LoginViewData | null, LoginViewData | never[]>(request, fallback)
       .subscribe((answer) => {
         this.loginMetadataCache.setItem(JSON.stringify(answer));
+        this.stores.update((count) => count + 1);
       });
   }
 
@@ -146,10 +149,12 @@ export class MetadataService {
   }
 
   getMetadataFromCache(): InitialData | null {
+    this.stores();
     return this.storedMetadata.read();
   }
 
   getLoginMetadataFromCache(): LoginViewData | null {
+    this.stores();
     return this.storedLoginMetadata.read();
   }
 
@@ -174,6 +179,7 @@ export class MetadataService {
   /** Stores the answer; a different non-empty account key is stored and the app reloads with it. */
   private storeInitialData(answer: InitialData): void {
     this.metadataCache.setItem(JSON.stringify(answer));
+    this.stores.update((count) => count + 1);
     const key = isRecord(answer.account) ? answer.account.AccountKey : undefined;
     if (typeof key === 'string' && key !== '' && key !== AuthHelper.GetAccountKey()) {
       AuthHelper.AccountKeyCache.setItem(key);

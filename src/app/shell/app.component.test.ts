@@ -4,13 +4,14 @@ import { Subject } from 'rxjs';
 import { fakeListener, storeValidLogin } from '../../testing/shell-fakes';
 import { AppEvents } from '../platform/app-events';
 import { PlatformInfo } from '../platform/platform-info';
-import { OrientationLock } from '../platform/screen-orientation';
+import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreen } from '../platform/splash-screen';
-import { StatusBarStyle } from '../platform/status-bar';
+import { StatusBarStyle } from '../platform/status-bar-style';
 import { GlobalService } from '../services/global.service';
 import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
 import { AppComponent } from './app.component';
+import { HOME_PRELOAD } from './home-preload';
 
 /** Starts the root component with every platform facade and service faked, recording what ran when. */
 async function start() {
@@ -21,6 +22,7 @@ async function start() {
   const urlOpen = fakeListener<(url: string) => void>();
   const loginSignal = new Subject<boolean>();
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const preloadHome = vi.fn();
 
   TestBed.configureTestingModule({
     providers: [
@@ -39,6 +41,7 @@ async function start() {
       { provide: ThemeService, useValue: { setTheme: vi.fn(note('theme')) } },
       { provide: UserService, useValue: { logout: vi.fn(note('logout')) } },
       { provide: Router, useValue: router },
+      { provide: HOME_PRELOAD, useValue: preloadHome },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
@@ -50,7 +53,7 @@ async function start() {
   await ready;
   await Promise.resolve();
   const menuShown = () => (fixture.componentInstance as unknown as { menuShown(): boolean }).menuShown();
-  return { fixture, calls, beforeReady, urlOpen, loginSignal, router, menuShown };
+  return { fixture, calls, beforeReady, urlOpen, loginSignal, router, menuShown, preloadHome };
 }
 
 describe('AppComponent start-up', () => {
@@ -82,6 +85,19 @@ describe('AppComponent start-up', () => {
     expect(menuShown()).toBe(true);
     expect(window.localStorage.getItem('AccountKey')).toBe('ANDERE_CLUB');
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
+  });
+
+  it('fetches the tab page and dashboard code ahead only once a member is logged in', async () => {
+    const { loginSignal, preloadHome } = await start();
+    expect(preloadHome).not.toHaveBeenCalled();
+    loginSignal.next(true);
+    expect(preloadHome).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+
+    storeValidLogin();
+    window.localStorage.setItem('LoginMetadata', '{}');
+    const stored = await start();
+    expect(stored.preloadHome).toHaveBeenCalledTimes(1);
   });
 
   it('a stored login without the login-page texts is logged out at start', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -8,13 +8,14 @@ import { AuthHelper } from '../core/auth-helper';
 import { preloadToast } from '../core/lazy-toast';
 import { AppEvents } from '../platform/app-events';
 import { PlatformInfo } from '../platform/platform-info';
-import { OrientationLock } from '../platform/screen-orientation';
+import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreen } from '../platform/splash-screen';
-import { StatusBarStyle } from '../platform/status-bar';
+import { StatusBarStyle } from '../platform/status-bar-style';
 import { GlobalService } from '../services/global.service';
 import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
 import { deepLinkRoute } from './deep-links';
+import { HOME_PRELOAD } from './home-preload';
 import * as startChecks from './start-checks';
 import { VexorinMenuComponent } from './vexorin-menu/vexorin-menu.component';
 
@@ -24,13 +25,15 @@ const TOAST_PRELOAD_DELAY_MS = 5000;
 /** The app frame: side menu and page area, and the start-up that runs once per app start. */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet, VexorinMenuComponent],
   template: `
     <ion-app>
       <!-- Only once logged in (a logout restarts the app): the login page has no menu, and the menu's
-           code stays out of its download. -->
+           code stays out of its download. Drawn once the first page is up: on a phone it is out of
+           sight until opened, and it must not hold up the dashboard. -->
       @if (menuShown()) {
-        @defer (on immediate) {
+        @defer (on idle) {
           <app-vexorin-menu />
         }
       }
@@ -49,6 +52,7 @@ export class AppComponent {
   private readonly global = inject(GlobalService);
   private readonly theme = inject(ThemeService);
   private readonly user = inject(UserService);
+  private readonly preloadHome = inject(HOME_PRELOAD);
 
   protected readonly menuShown = signal(false);
 
@@ -82,6 +86,7 @@ export class AppComponent {
   /** A stored login carries on at once; otherwise the theme follows the next login. */
   private startSession(): void {
     if (AuthHelper.IsAuthenticated()) {
+      this.preloadHome();
       this.menuShown.set(true);
       this.global.setLoggedIn();
       if (!this.isReqDataPresentAndInteger()) this.user.logout();
@@ -92,6 +97,7 @@ export class AppComponent {
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
+        this.preloadHome();
         this.menuShown.set(true);
         this.theme.setTheme();
       });

@@ -9,6 +9,26 @@ const page = (path: string, module: PageModuleName): Route => ({
   canActivate: [AuthGuard],
 });
 
+/** The pages that open inside the home page's tabs, by their address under `home/`. */
+const homeTabs: Routes = [
+  { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+  { path: 'dashboard', loadChildren: PAGE_MODULES.DashboardPageModule },
+  { path: 'profile', loadChildren: PAGE_MODULES.ProfilePageModule },
+  { path: 'notifications', loadChildren: PAGE_MODULES.NotificationsPageModule },
+  { path: 'chat', loadChildren: PAGE_MODULES.ChatPageModule },
+  { path: 'shop', loadChildren: PAGE_MODULES.ShopPageModule },
+  { path: 'winkelwagen', loadChildren: PAGE_MODULES.WinkelwagenPageModule },
+  { path: 'bedankje-bestelling', loadChildren: PAGE_MODULES.BedankjeBestellingPageModule },
+  { path: 'reserveren', loadChildren: PAGE_MODULES.ReserverenPageModule },
+];
+
+/** The home page with its tab pages hung on here, so its module needs no way back to the table. */
+const home: Route = {
+  ...page('home', 'HomePageModule'),
+  loadChildren: () =>
+    PAGE_MODULES.HomePageModule().then(([homeRoute]) => [{ ...homeRoute, children: homeTabs }]),
+};
+
 /**
  * Matched from the top; the first match wins. `home` holds the tab children, so longer `home/...`
  * addresses that no child takes fall through to their own rows below and open outside the tabs.
@@ -16,7 +36,7 @@ const page = (path: string, module: PageModuleName): Route => ({
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   page('login', 'LoginPageModule'),
-  page('home', 'HomePageModule'),
+  home,
   page('profile', 'ProfilePageModule'),
   page('measurements', 'MeasurementsPageModule'),
   page('dashboard', 'DashboardPageModule'),

@@ -2,12 +2,9 @@ import { Routes } from '@angular/router';
 
 type PageModule = () => Promise<Routes>;
 
-/** Until a page is built its address opens the shared "coming soon" page. */
-const comingSoon: PageModule = () => import('./placeholder/placeholder.routes').then((m) => m.PlaceholderPageModule);
-
 /**
  * Every page module by name, loaded when first visited. Each holds one route, the empty path to its
- * page. A page that gets built replaces its `comingSoon` here.
+ * page.
  */
 export const PAGE_MODULES = {
   LoginPageModule: () => import('./login/login.routes').then((m) => m.LoginPageModule),

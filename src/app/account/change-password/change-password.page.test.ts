@@ -34,9 +34,9 @@ function setup(changed = true) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const fill = (current: string, newPassword: string, repeat: string) => {
-    page['currentPassword'] = current;
-    page['newPassword'] = newPassword;
-    page['repeatNewPassword'] = repeat;
+    page['currentPassword'].set(current);
+    page['newPassword'].set(newPassword);
+    page['repeatNewPassword'].set(repeat);
   };
   return { fixture, page, user, fill, ...fakes };
 }
@@ -80,7 +80,7 @@ describe('ChangePasswordPage', () => {
       expect.objectContaining({ message: PASSWORD_TEXTS.failed, color: 'danger' }),
     ]);
     expect(user.logout).not.toHaveBeenCalled();
-    expect(page['newPassword']).toBe('Zwemmen1');
+    expect(page['newPassword']()).toBe('Zwemmen1');
     expect(AuthHelper.IsPasswordValid(CURRENT)).toBe(true);
   });
 
@@ -94,7 +94,7 @@ describe('ChangePasswordPage', () => {
     expect(root.textContent).toContain('Wachtwoord moet het volgende bevatten:');
     expect(marks()).toEqual(['✖', '✖', '✖', '✖']);
 
-    page['newPassword'] = 'zwem1';
+    page['newPassword'].set('zwem1');
     field.dispatchEvent(new KeyboardEvent('keyup'));
     fixture.detectChanges();
     expect(marks()).toEqual(['✔', '✖', '✔', '✖']);

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +12,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { eyeOffOutline } from '../../ui/icons/eye-off-outline';
+import { eyeOutline } from '../../ui/icons/eye-outline';
 import { firstValueFrom } from 'rxjs';
 import { AuthHelper } from '../../core/auth-helper';
 import { GlobalService } from '../../services/global.service';
@@ -30,10 +31,10 @@ type RuleRow = PasswordRule & { met: boolean };
 
 @Component({
   selector: 'app-change-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,15 +53,17 @@ export class ChangePasswordPage {
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
 
-  protected currentPassword = '';
-  protected newPassword = '';
-  protected repeatNewPassword = '';
-  protected showPwd = false;
-  protected showNewPwd = false;
-  protected showRepeatNewPwd = false;
-  protected showRequirements = false;
+  protected readonly currentPassword = signal('');
+  protected readonly newPassword = signal('');
+  protected readonly repeatNewPassword = signal('');
+  protected readonly showPwd = signal(false);
+  protected readonly showNewPwd = signal(false);
+  protected readonly showRepeatNewPwd = signal(false);
+  protected readonly showRequirements = signal(false);
   /** The rows of the requirements box; all start as failing, whatever the field holds. */
-  protected ruleRows: RuleRow[] = PASSWORD_RULES.map((rule) => ({ ...rule, met: false }));
+  protected readonly ruleRows = signal<RuleRow[]>(
+    PASSWORD_RULES.map((rule) => ({ ...rule, met: false })),
+  );
 
   constructor() {
     addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
@@ -74,7 +77,7 @@ export class ChangePasswordPage {
     }
     const username = this.global.getLid()?.Gebruikersnaam ?? '';
     const changed = await firstValueFrom(
-      this.userService.changePassword(username, this.newPassword),
+      this.userService.changePassword(username, this.newPassword()),
       {
         defaultValue: false,
       },
@@ -92,27 +95,27 @@ export class ChangePasswordPage {
   validateInputs(): string | null {
     if (!this.validateNewPassword()) return PASSWORD_TEXTS.rulesFail;
     const problem = passwordFieldsProblem({
-      current: this.currentPassword,
-      newPassword: this.newPassword,
-      repeat: this.repeatNewPassword,
+      current: this.currentPassword(),
+      newPassword: this.newPassword(),
+      repeat: this.repeatNewPassword(),
     });
     if (problem) return problem;
-    return AuthHelper.IsPasswordValid(this.currentPassword) ? null : PASSWORD_TEXTS.wrongCurrent;
+    return AuthHelper.IsPasswordValid(this.currentPassword()) ? null : PASSWORD_TEXTS.wrongCurrent;
   }
 
   /** Marks the rows of the requirements box; true when every rule holds. */
   validateNewPassword(): boolean {
-    const met = checkPasswordRules(this.newPassword);
-    this.ruleRows = PASSWORD_RULES.map((rule, i) => ({ ...rule, met: met[i] }));
+    const met = checkPasswordRules(this.newPassword());
+    this.ruleRows.set(PASSWORD_RULES.map((rule, i) => ({ ...rule, met: met[i] })));
     return met.every(Boolean);
   }
 
   protected focusMyInput(): void {
-    this.showRequirements = true;
+    this.showRequirements.set(true);
   }
 
   protected blurMyInput(): void {
-    this.showRequirements = false;
+    this.showRequirements.set(false);
   }
 
   protected onKeyUpMyInput(): void {

@@ -36,8 +36,8 @@ function setup() {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const fill = (password: string, username: string) => {
-    page['currentPassword'] = password;
-    page['newUsername'] = username;
+    page['currentPassword'].set(password);
+    page['newUsername'].set(username);
   };
   const redLabels = () => {
     fixture.detectChanges();

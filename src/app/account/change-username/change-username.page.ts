@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { firstValueFrom } from 'rxjs';
 import { AuthHelper } from '../../core/auth-helper';
 import { GlobalService } from '../../services/global.service';
@@ -22,10 +21,10 @@ import { USERNAME_OUTCOMES, USERNAME_TEXTS, emptyUsernameFields } from './userna
 
 @Component({
   selector: 'app-change-username',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-username.page.html',
   styleUrl: './change-username.page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -44,10 +43,10 @@ export class ChangeUsernamePage {
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
 
-  protected currentPassword = '';
-  protected newUsername = '';
-  protected passwordLabelRed = false;
-  protected usernameLabelRed = false;
+  protected readonly currentPassword = signal('');
+  protected readonly newUsername = signal('');
+  protected readonly passwordLabelRed = signal(false);
+  protected readonly usernameLabelRed = signal(false);
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -56,7 +55,7 @@ export class ChangeUsernamePage {
   async updateUsername(): Promise<void> {
     if (!(await this.validateInputs())) return;
     const lid = this.global.getLid();
-    const name = this.newUsername;
+    const name = this.newUsername();
     const result = await firstValueFrom(
       this.userService.changeUsername(lid?.Id ?? '', lid?.Gebruikersnaam ?? '', name),
       { defaultValue: UsernameChangeResult.Error },
@@ -69,16 +68,16 @@ export class ChangeUsernamePage {
   /** Marks the empty fields and tells why nothing is sent; true when the change may go out. */
   async validateInputs(): Promise<boolean> {
     const empty = emptyUsernameFields({
-      password: this.currentPassword,
-      username: this.newUsername,
+      password: this.currentPassword(),
+      username: this.newUsername(),
     });
-    this.passwordLabelRed = empty.password;
-    this.usernameLabelRed = empty.username;
+    this.passwordLabelRed.set(empty.password);
+    this.usernameLabelRed.set(empty.username);
     if (empty.password || empty.username) {
       await this.showOutcomeToast(USERNAME_TEXTS.empty, 'danger');
       return false;
     }
-    if (!AuthHelper.IsPasswordValid(this.currentPassword)) {
+    if (!AuthHelper.IsPasswordValid(this.currentPassword())) {
       await this.showOutcomeToast(USERNAME_TEXTS.wrongCurrent, 'danger');
       return false;
     }

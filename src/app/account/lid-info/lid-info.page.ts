@@ -1,4 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { ProfielData } from '../../core/models';
 import { Utils } from '../../core/utils';
 import { MetadataService } from '../../services/metadata.service';
@@ -24,6 +31,7 @@ function isRecord(value: unknown): value is ProfielData {
 
 @Component({
   selector: 'app-lid-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lid-info.page.html',
   styleUrl: './lid-info.page.scss',
   imports: [

@@ -9,7 +9,7 @@ import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { ServiceConfig } from '../../core/service-config';
-import { PhotoPicker } from '../../platform/camera';
+import { PhotoPicker } from '../../platform/photo-picker';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -19,20 +19,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  bugOutline,
-  exitOutline,
-  keyOutline,
-  personOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { bugOutline } from '../../ui/icons/bug-outline';
+import { exitOutline } from '../../ui/icons/exit-outline';
+import { keyOutline } from '../../ui/icons/key-outline';
+import { personOutline } from '../../ui/icons/person-outline';
+import { trashOutline } from '../../ui/icons/trash-outline';
 import { firstValueFrom } from 'rxjs';
 import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';
 import { Lid } from '../../core/models';
 import { REQUEST_FAILED } from '../../core/request-failure';
-import { PhotoPicker, PhotoPrompt } from '../../platform/camera';
+import { PhotoPicker, PhotoPrompt } from '../../platform/photo-picker';
 import { AppRestart } from '../../platform/app-restart';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -70,6 +68,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 @Component({
   selector: 'app-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
@@ -102,19 +101,14 @@ export class ProfilePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
 
-  protected member?: Lid;
-  protected showChangeCredentials = true;
-  protected showDebug = false;
-  protected debugMode = AppDebug.inDebugMode;
-  protected debugModeAllowAlerts = AppDebug.inDebugModeAllowAlerts;
-  protected endpoint: ServiceChoice = currentServiceChoice();
+  protected readonly member = signal<Lid | undefined>(undefined);
+  protected readonly showChangeCredentials = signal(true);
+  protected readonly showDebug = signal(false);
+  protected readonly debugMode = signal(AppDebug.inDebugMode);
+  protected readonly debugModeAllowAlerts = signal(AppDebug.inDebugModeAllowAlerts);
+  protected readonly endpoint = signal<ServiceChoice>(currentServiceChoice());
   protected readonly serviceChoices = SERVICE_CHOICES.map((choice) => choice.label);
   private tapCount = 0;
-
-  // Held for the facility's discount and wallet features; this screen shows neither.
-  kortingscodes: unknown[] = [];
-  kortingscodeId?: string | null;
-  walletPass: unknown;
 
   constructor() {
     addIcons({
@@ -129,19 +123,17 @@ export class ProfilePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.metadataService.getKortingscodes().subscribe((codes) => {
-      this.kortingscodes = Array.isArray(codes) ? codes : [];
-    });
+    // Asked as the service expects; this screen offers no discount-code choice.
+    this.metadataService.getKortingscodes().subscribe();
   }
 
   ionViewWillEnter(): void {
-    this.userService.getExistingWalletPass().subscribe((pass) => (this.walletPass = pass));
-    this.userService.getProfileData().subscribe((profile) => {
-      if (isRecord(profile))
-        this.kortingscodeId = profile['KortingscodeId'] as string | null | undefined;
-      this.member = this.global.getLid();
+    // Asked on every entry (its failure has its own toast); this screen shows no wallet-pass control.
+    this.userService.getExistingWalletPass().subscribe();
+    this.userService.getProfileData().subscribe(() => {
+      this.member.set(this.global.getLid());
       this.readDebugFlags();
-      this.endpoint = this.getEndpoint();
+      this.endpoint.set(this.getEndpoint());
     });
   }
 
@@ -150,7 +142,7 @@ export class ProfilePage implements OnInit {
   }
 
   setShowChangeCredentials(): void {
-    this.showChangeCredentials = !isReviewAccount(AuthHelper.GetLid()?.Gebruikersnaam);
+    this.showChangeCredentials.set(!isReviewAccount(AuthHelper.GetLid()?.Gebruikersnaam));
   }
 
   async imageAlert(): Promise<void> {
@@ -229,7 +221,7 @@ export class ProfilePage implements OnInit {
 
   onClickShowDebug(): void {
     this.tapCount += 1;
-    if (this.tapCount === DEBUG_TAPS) this.showDebug = true;
+    if (this.tapCount === DEBUG_TAPS) this.showDebug.set(true);
   }
 
   onToggleDebugMode(on: boolean): void {
@@ -257,7 +249,7 @@ export class ProfilePage implements OnInit {
 
   setEndpoint(choice: ServiceChoice): void {
     chooseService(choice);
-    this.endpoint = choice;
+    this.endpoint.set(choice);
   }
 
   async presentLoading(): Promise<HTMLIonLoadingElement> {
@@ -276,8 +268,8 @@ export class ProfilePage implements OnInit {
   }
 
   private readDebugFlags(): void {
-    this.debugMode = AppDebug.inDebugMode;
-    this.debugModeAllowAlerts = AppDebug.inDebugModeAllowAlerts;
+    this.debugMode.set(AppDebug.inDebugMode);
+    this.debugModeAllowAlerts.set(AppDebug.inDebugModeAllowAlerts);
   }
 
   private storePhoto(foto: string | null): void {

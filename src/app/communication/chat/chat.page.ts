@@ -25,7 +25,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { Chat } from '../../core/models';
 import { RequestService } from '../../core/request.service';
 import { ServiceRequest } from '../../core/service-request';

@@ -1,9 +1,9 @@
 import { Medewerker, ThemeTile } from '../../core/models';
 import { Les, LiveTileData, Workout } from '../../services/member-data/records';
 import {
-  aanmeldCards,
+  signUpCards,
   calculateTimeDifference,
-  firstAanmeldGroup,
+  firstSignUpGroup,
   firstWorkoutGroup,
   getDisplayTiles,
   greetingFor,
@@ -61,9 +61,9 @@ describe('cards from the live data', () => {
         { Workouts: [{ Workout: 'Kracht & conditie', Status: '1 Actief' } as Workout], Date: '2026-03-07T00:00:00' },
       ],
     };
-    expect(firstAanmeldGroup(data)).toEqual({ items: [data.Aanmeldingen![1].Aanmeldingen![0]], date: '2026-03-07T00:00:00' });
+    expect(firstSignUpGroup(data)).toEqual({ items: [data.Aanmeldingen![1].Aanmeldingen![0]], date: '2026-03-07T00:00:00' });
     expect(workoutCards(firstWorkoutGroup(data))).toEqual([
-      { naam: 'Kracht & conditie', status: 'Actief', datum: '2026-03-07' },
+      { name: 'Kracht & conditie', status: 'Actief', date: '2026-03-07' },
     ]);
   });
 
@@ -72,7 +72,7 @@ describe('cards from the live data', () => {
     ['empty group lists', { Aanmeldingen: [], Workouts: [] }],
     ['groups without lists', { Aanmeldingen: [{ Date: '2026-03-07T00:00:00' }], Workouts: [{ Date: 'x' }] }],
   ])('%s gives no cards', (_, data) => {
-    expect(firstAanmeldGroup(data as LiveTileData).items).toEqual([]);
+    expect(firstSignUpGroup(data as LiveTileData).items).toEqual([]);
     expect(firstWorkoutGroup(data as LiveTileData).items).toEqual([]);
   });
 
@@ -93,9 +93,9 @@ describe('cards from the live data', () => {
       items: [les('Aquajoggen', 'zaterdag 09:15 - 10:00'), les('Baby zwemmen', 'zaterdag 07:00 - 07:45')],
       date: '2026-03-07T00:00:00',
     };
-    expect(aanmeldCards(group, now)).toEqual([
-      { naam: 'Aquajoggen', dag: '07-03', startTijd: '09:15', minuten: 45, badge: 'Over 2 uur' },
-      { naam: 'Baby zwemmen', dag: '07-03', startTijd: '07:00', minuten: 45, badge: null },
+    expect(signUpCards(group, now)).toEqual([
+      { name: 'Aquajoggen', day: '07-03', startTime: '09:15', minutes: 45, badge: 'Over 2 uur' },
+      { name: 'Baby zwemmen', day: '07-03', startTime: '07:00', minutes: 45, badge: null },
     ]);
   });
 

@@ -55,7 +55,7 @@ function firstGroup<G, T>(groups: G[] | undefined, list: (group: G) => T[] | nul
   return group ? { items: list(group)!, date: (group as { Date?: string }).Date ?? '' } : { items: [], date: '' };
 }
 
-export function firstAanmeldGroup(data: LiveTileData): CardGroup<Les> {
+export function firstSignUpGroup(data: LiveTileData): CardGroup<Les> {
   return firstGroup(data.Aanmeldingen, (group: AanmeldingenGroep) => group.Aanmeldingen);
 }
 
@@ -124,36 +124,36 @@ export function timeUntilText(start: Date | null, now: Date): string | null {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export interface AanmeldCard {
-  naam: string;
+export interface SignUpCard {
+  name: string;
   /** Day and month of the sign-up date: "07-03". */
-  dag: string;
-  startTijd: string;
-  minuten: number | null;
+  day: string;
+  startTime: string;
+  minutes: number | null;
   badge: string | null;
 }
 
 export interface WorkoutCard {
-  naam: string;
+  name: string;
   status: string;
-  datum: string;
+  date: string;
 }
 
-export function aanmeldCards(group: CardGroup<Les>, now: Date): AanmeldCard[] {
+export function signUpCards(group: CardGroup<Les>, now: Date): SignUpCard[] {
   return group.items.map((les) => ({
-    naam: les.Naam,
-    dag: dayAndMonth(group.date),
-    startTijd: startTime(les.Tijd),
-    minuten: calculateTimeDifference(les.Tijd),
+    name: les.Naam,
+    day: dayAndMonth(group.date),
+    startTime: startTime(les.Tijd),
+    minutes: calculateTimeDifference(les.Tijd),
     badge: timeUntilText(lessonStart(group.date, les.Tijd), now),
   }));
 }
 
 export function workoutCards(group: CardGroup<Workout>): WorkoutCard[] {
   return group.items.map((workout) => ({
-    naam: workout.Workout,
+    name: workout.Workout,
     status: workoutStatusWord(workout.Status),
-    datum: datePart(group.date),
+    date: datePart(group.date),
   }));
 }
 

@@ -134,6 +134,31 @@ describe('DashboardPage', () => {
     expect(tiles().map((shown) => shown.nativeElement.textContent)).toEqual(['Lessen', 'Drukte']);
   });
 
+  it('draws the stored tiles at once and replaces them when the fresh initial data changed them', () => {
+    const { fixture, metadata, tiles, setStoredTiles } = setUp();
+    const answer = new Subject<true>();
+    metadata.getInitialData.mockReturnValue(answer);
+    const shown = () => tiles().map((t) => t.nativeElement.textContent);
+    fixture.detectChanges();
+    expect(shown()).toEqual(['Lessen', 'Nieuws']);
+    fixture.componentInstance.ionViewWillEnter();
+    setStoredTiles([tile('1', 'Lessen'), tile('6', 'Drukte')]);
+    answer.next(true);
+    fixture.detectChanges();
+    expect(shown()).toEqual(['Lessen', 'Drukte']);
+  });
+
+  it('asks once, at high priority, for the picture of the first tile it will show', () => {
+    const withPicture = (t: ThemeTile, ImageUrl: string) => ({ ...t, ImageUrl });
+    const { setStoredTiles } = setUp();
+    setStoredTiles([withPicture(tile('2', 'Chats'), '/chats.svg'), withPicture(tile('1', 'Lessen'), '/lessen.svg')]);
+    TestBed.createComponent(DashboardPage);
+    TestBed.createComponent(DashboardPage);
+    const links = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([['/lessen.svg', 'high']]);
+    links.forEach((link) => link.remove());
+  });
+
   it('shows the debug lines from the entry after debug mode was switched on', () => {
     const { enter, text } = setUp();
     enter();
@@ -195,6 +220,48 @@ describe('DashboardPage', () => {
       publish(data as LiveTileData);
       expect(notifications.tokenCache.clearItem).toHaveBeenCalledTimes(times);
       expect(notifications.initFireBaseNotifications).toHaveBeenCalledTimes(times);
+    });
+
+    describe('space held for the card rows until the first answer', () => {
+      const headings = (element: HTMLElement) =>
+        [...element.querySelectorAll('.card-row-section h2')].map((h) => h.textContent);
+      const pending = (element: HTMLElement) => element.querySelectorAll('.card-pending').length;
+
+      it.each([
+        ['both rows of the last answer', { lid: 'lid-42', aanmeldingen: true, workouts: true }, ['Mijn aanmeldingen', 'Workouts']],
+        ['only the workouts', { lid: 'lid-42', aanmeldingen: false, workouts: true }, ['Workouts']],
+        ['rows of another member', { lid: 'lid-7', aanmeldingen: true, workouts: true }, []],
+        ['no rows', { lid: 'lid-42', aanmeldingen: false, workouts: false }, []],
+        ['an unreadable memory', '{"lid":', []],
+        ['nothing', null, []],
+      ])('remembering %s holds those rows from the first draw', (_, stored, rows) => {
+        if (stored !== null) localStorage.setItem('DashboardRows', typeof stored === 'string' ? stored : JSON.stringify(stored));
+        const { enter, publish, fixture } = setUp();
+        const element = fixture.nativeElement as HTMLElement;
+        fixture.detectChanges();
+        expect(headings(element)).toEqual(rows);
+        enter();
+        expect(headings(element)).toEqual(rows);
+        expect(pending(element)).toBe(rows.length);
+        publish(answer);
+        expect(headings(element)).toEqual(['Mijn aanmeldingen', 'Workouts']);
+        expect(pending(element)).toBe(0);
+      });
+
+      it('remembers the rows of each real answer for the next dashboard, not those of a failed fetch', () => {
+        const first = setUp();
+        first.enter();
+        first.publish({ ...answer, Aanmeldingen: [] });
+        first.publish({});
+        first.fixture.destroy();
+        TestBed.resetTestingModule();
+
+        const next = setUp();
+        next.enter();
+        expect(headings(next.fixture.nativeElement as HTMLElement)).toEqual(['Workouts']);
+        next.publish({ ...answer, Workouts: [] });
+        expect(JSON.parse(localStorage.getItem('DashboardRows')!)).toEqual({ lid: 'lid-42', aanmeldingen: true, workouts: false });
+      });
     });
 
     it('ignores a failing push registration', () => {

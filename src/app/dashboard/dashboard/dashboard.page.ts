@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +21,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline, chevronForwardOutline, personCircleOutline } from 'ionicons/icons';
+import { alarmOutline } from '../../ui/icons/alarm-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { chevronForwardOutline } from '../../ui/icons/chevron-forward-outline';
+import { personCircleOutline } from '../../ui/icons/person-circle-outline';
 import { AppDebug } from '../../core/app-debug';
 import { CacheItem } from '../../core/cache-item';
 import { Medewerker, ThemeTile } from '../../core/models';
@@ -24,14 +36,17 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
 import { MENU_ID } from '../../ui/menu-id';
+import { preloadImage } from '../../ui/preload-image';
 import { WideLayout } from '../../ui/wide-layout';
 import * as rules from './dashboard-rules';
+import { HeldRows, HeldRowsMemory, NO_ROWS } from './held-rows';
 
 const LIVE_LOOP_DELAY_MS = 1500;
 
 /** The start screen: greeting, the next sign-ups and workouts, and the facility's tiles. */
 @Component({
   selector: 'app-dashboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
   imports: [
@@ -48,28 +63,29 @@ export class DashboardPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lidStatusCache = new CacheItem('LidStatus');
+  private readonly heldRowsMemory = new HeldRowsMemory();
+  private lidId?: string;
 
   protected readonly wide = inject(WideLayout).isWide;
   protected readonly menuId = MENU_ID;
 
-  protected greeting = '';
-  protected voornaam = '';
-  protected foto: string | null = null;
-  protected debugMode = false;
-  protected debugLines: string[] = [];
+  protected readonly greeting = signal('');
+  protected readonly firstName = signal('');
+  protected readonly photo = signal<string | null>(null);
+  protected readonly debugMode = signal(false);
+  protected readonly debugLines = signal<string[]>([]);
 
   readonly tiles = signal<ThemeTile[]>([]);
   private readonly instructeur = signal<Medewerker | null | undefined>(undefined);
   protected readonly displayTiles = computed(() => rules.getDisplayTiles(this.tiles(), this.instructeur()));
 
-  liveData?: LiveTileData;
+  readonly liveData = signal<LiveTileData | undefined>(undefined);
   aanmeldingen: Les[] = [];
-  aanmeldDate = '';
   workouts: Workout[] = [];
-  workoutDate = '';
-  abonnementen: unknown;
-  protected aanmeldCards: rules.AanmeldCard[] = [];
-  protected workoutCards: rules.WorkoutCard[] = [];
+  protected readonly signUpCards = signal<rules.SignUpCard[]>([]);
+  protected readonly workoutCards = signal<rules.WorkoutCard[]>([]);
+  /** Until the first live answer: the rows the member had at the last one, drawn as placeholders. */
+  protected readonly heldRows = signal<HeldRows>(NO_ROWS);
 
   private listening = false;
   /** Each tile list gets its own number, so a changed list builds its tiles anew. */
@@ -78,6 +94,14 @@ export class DashboardPage implements OnInit {
 
   constructor() {
     addIcons({ alarmOutline, calendarOutline, chevronForwardOutline, personCircleOutline });
+    // Known before the first draw, so the rows' space is there before the tile grid is drawn.
+    this.lidId = this.global.getLid()?.Id;
+    this.heldRows.set(this.heldRowsMemory.read(this.lidId));
+    // The stored tiles from the first draw; the fresh initial data replaces them only when they changed.
+    this.getTiles();
+    // The first tile's picture is the largest thing on the screen: fetched while the tiles are asked for.
+    const [first] = rules.getDisplayTiles(this.tiles(), null);
+    preloadImage(inject(DOCUMENT), first?.ImageUrl);
   }
 
   ngOnInit(): void {
@@ -88,14 +112,17 @@ export class DashboardPage implements OnInit {
   ionViewWillEnter(): void {
     this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
     const lid = this.global.getLid();
-    this.voornaam = lid?.Voornaam ?? '';
-    this.foto = lid?.Foto || null;
+    this.firstName.set(lid?.Voornaam ?? '');
+    this.photo.set(lid?.Foto || null);
+    this.lidId = lid?.Id;
+    this.heldRows.set(this.heldRowsMemory.read(this.lidId));
     this.metadata.getInitialData(lid?.Gebruikersnaam ?? '').subscribe(() => this.getTiles());
-    this.debugMode = AppDebug.inDebugMode;
-    this.debugLines = AppDebug.debugInfo;
-    this.greeting = rules.greetingFor(new Date());
+    this.debugMode.set(AppDebug.inDebugMode);
+    this.debugLines.set(AppDebug.debugInfo);
+    this.greeting.set(rules.greetingFor(new Date()));
     if (!this.listening) this.listenToLiveData();
-    this.tileData.getAbonnementenVanLid().subscribe((abonnementen) => (this.abonnementen = abonnementen));
+    // Asked on every entry as the service expects; nothing here shows the subscriptions.
+    this.tileData.getAbonnementenVanLid().subscribe();
     this.tileData.getMedewerkerInstructeur().subscribe((medewerker) => {
       this.global.medewerkerInstructeur = medewerker;
       this.instructeur.set(medewerker);
@@ -132,17 +159,15 @@ export class DashboardPage implements OnInit {
   }
 
   mapAanmeldData(data: LiveTileData): void {
-    const group = rules.firstAanmeldGroup(data);
+    const group = rules.firstSignUpGroup(data);
     this.aanmeldingen = group.items;
-    this.aanmeldDate = group.date;
-    this.aanmeldCards = rules.aanmeldCards(group, new Date());
+    this.signUpCards.set(rules.signUpCards(group, new Date()));
   }
 
   mapWorkoutData(data: LiveTileData): void {
     const group = rules.firstWorkoutGroup(data);
     this.workouts = group.items;
-    this.workoutDate = group.date;
-    this.workoutCards = rules.workoutCards(group);
+    this.workoutCards.set(rules.workoutCards(group));
   }
 
   loadUrl(child: string): void {
@@ -158,9 +183,16 @@ export class DashboardPage implements OnInit {
     const live$ = this.tileData.getLiveTileDataSubject().pipe(takeUntilDestroyed(this.destroyRef));
     live$.subscribe((data) => this.checkFirebaseToken(data));
     live$.subscribe((data) => {
-      this.liveData = data;
+      this.liveData.set(data);
       this.mapAanmeldData(data);
       this.mapWorkoutData(data);
+      // A failed fetch says nothing about the member's cards.
+      if (!rules.isEmptyLiveData(data)) {
+        this.heldRowsMemory.store(this.lidId, {
+          aanmeldingen: this.signUpCards().length > 0,
+          workouts: this.workoutCards().length > 0,
+        });
+      }
     });
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 /**
@@ -19,8 +19,7 @@ export class ResizeService {
 
   constructor() {
     const notify = () => this.resized.next();
-    // Tiles only restyle themselves, so a resize needs no change detection round.
-    inject(NgZone).runOutsideAngular(() => window.addEventListener('resize', notify));
+    window.addEventListener('resize', notify);
     inject(DestroyRef).onDestroy(() => {
       window.removeEventListener('resize', notify);
       this.observer?.disconnect();

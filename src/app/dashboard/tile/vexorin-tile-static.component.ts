@@ -1,14 +1,17 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -41,6 +44,7 @@ const REFUSED_ADDRESS = 'Dit adres kan niet in de app worden geopend.';
 /** One dashboard tile: picture, title, rotating live panels, and what a tap opens. */
 @Component({
   selector: 'app-vexorin-tile-static',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard],
   templateUrl: './vexorin-tile-static.component.html',
   styleUrl: './vexorin-tile-static.component.scss',
@@ -75,7 +79,7 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
   protected readonly narrowTitle = computed(() => this.themeTile().TegelBreedte === '3');
   protected readonly spacings = computed(() => columnSpacings(this.themeTile().TegelBreedte));
 
-  protected liveTileHTML: SafeHtml | '' = '';
+  protected readonly liveTileHTML = signal<SafeHtml | ''>('');
   themeLiveTile?: ThemeLiveTile;
 
   private rotationTimer?: ReturnType<typeof setInterval>;
@@ -88,6 +92,11 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
       this.destroyed = true;
       this.stopRotation();
       clearTimeout(this.measureTimer);
+    });
+    // Measured in one go with the other tiles, before any of them sets its height: one layout for all.
+    afterNextRender({
+      earlyRead: () => this.measureTile(),
+      write: (size) => this.applyTileHeight(size),
     });
   }
 
@@ -103,7 +112,6 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const stop = this.resize.listenToResizeEvent(() => this.resizeTile(), this.card().nativeElement);
     this.destroyRef.onDestroy(stop);
-    this.resizeTile();
   }
 
   /** Colours from the tile, each only when set. */
@@ -118,17 +126,28 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
 
   /** Height from the drawn width; measured again shortly while the layout has not run yet. */
   resizeTile(): void {
-    clearTimeout(this.measureTimer);
+    this.applyTileHeight(this.measureTile());
+  }
+
+  /** The drawn width and the column's spacing; only reads, so several tiles share one layout. */
+  private measureTile(): { width: number; spacing: number } {
     const element = this.card().nativeElement;
     const width = element.getBoundingClientRect().width;
+    if (!width) return { width, spacing: 0 };
+    const column = element.closest('ion-col') ?? element.parentElement;
+    const spacing = column ? Number.parseFloat(getComputedStyle(column).paddingTop) || 0 : 0;
+    return { width, spacing };
+  }
+
+  private applyTileHeight({ width, spacing }: { width: number; spacing: number }): void {
+    clearTimeout(this.measureTimer);
+    const element = this.card().nativeElement;
     if (!width) {
       // A page Ionic has hidden keeps its tiles at width 0 for as long as the member is elsewhere; the
       // width observer measures them when it shows again, so no 15 ms loop runs all that time.
       if (!element.closest(HIDDEN_PAGE)) this.measureTimer = setTimeout(() => this.resizeTile(), MEASURE_RETRY_MS);
       return;
     }
-    const column = element.closest('ion-col') ?? element.parentElement;
-    const spacing = column ? Number.parseFloat(getComputedStyle(column).paddingTop) || 0 : 0;
     const tile = this.themeTile();
     const height = tileHeight(width, spacing, tile.TegelBreedte, tile.TegelHoogte);
     element.style.height = `${height}px`;
@@ -163,7 +182,8 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
     const shown = ++this.panelShown;
     const safe = html ? await this.serviceHtml.trusted(html) : '';
     if (this.destroyed || shown !== this.panelShown) return;
-    this.liveTileHTML = safe;
+    this.liveTileHTML.set(safe);
+    // Drawn now: the narrow-text fix below measures the new panel.
     this.changes.detectChanges();
     if (rotating) fixChosenTileTexts(document, environment.narrowTextTileId);
   }

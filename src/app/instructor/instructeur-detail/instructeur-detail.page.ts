@@ -24,16 +24,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { format } from 'date-fns';
-import {
-  arrowBackOutline,
-  calendarOutline,
-  checkmarkDoneOutline,
-  female,
-  locationOutline,
-  male,
-  personAddOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { checkmarkDoneOutline } from '../../ui/icons/checkmark-done-outline';
+import { female } from '../../ui/icons/female';
+import { locationOutline } from '../../ui/icons/location-outline';
+import { male } from '../../ui/icons/male';
+import { personAddOutline } from '../../ui/icons/person-add-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
 import { Observable, Subject, forkJoin, map, switchMap } from 'rxjs';
 import { presentToast } from '../../core/lazy-toast';
 import { REQUEST_FAILED } from '../../core/request-failure';

@@ -17,19 +17,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import {
-  arrowBackOutline,
-  calendarClearOutline,
-  calendarNumberOutline,
-  calendarOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarClearOutline } from '../../ui/icons/calendar-clear-outline';
+import { calendarNumberOutline } from '../../ui/icons/calendar-number-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
 import { Subject, switchMap, tap } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { Les, Lesdag } from '../../services/member-data/records';
 import { recordList } from '../../services/member-data/record-list';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
 import { InstructeurLesKaart, routeDate, sortByStart, toKaart } from './instructeur-rules';
 

@@ -1,20 +1,23 @@
 import {
-  activiteitInfoKaart,
+  activityInfoCard,
   infoDate,
-  lesActies,
-  toontVasteDeelname,
+  lessonActions,
+  showsFixedParticipation,
 } from './reserveren-detail-rules';
 
 describe('actions a lesson offers', () => {
-  const knoppen = (
+  const buttons = (
     status: string,
     vrij: boolean,
     wachtlijst: string | number,
     activiteitStatus = status,
   ) =>
-    lesActies({ status, vrijInplanbaar: vrij, wachtlijstStatus: wachtlijst, activiteitStatus }).map(
-      (k) => k.label || k.actie,
-    );
+    lessonActions({
+      status,
+      vrijInplanbaar: vrij,
+      wachtlijstStatus: wachtlijst,
+      activiteitStatus,
+    }).map((k) => k.label || k.action);
 
   it.each([
     ['3', false, '0', ['Aanmelden']],
@@ -36,22 +39,22 @@ describe('actions a lesson offers', () => {
   ] as const)(
     'status %s, time slot %s, waiting list %s: %j',
     (status, vrij, wachtlijst, expected) => {
-      expect(knoppen(status, vrij, wachtlijst)).toEqual(expected);
+      expect(buttons(status, vrij, wachtlijst)).toEqual(expected);
     },
   );
 
   it.each(['0', '1'])('offers no waiting list to a member signed up (status %s)', (status) => {
-    expect(knoppen(status, false, '9')).toEqual(['Afmelden']);
+    expect(buttons(status, false, '9')).toEqual(['Afmelden']);
   });
 
   it('makes only the group sign-up a normal-size button', () => {
-    const acties = lesActies({
+    const actions = lessonActions({
       status: '3',
       vrijInplanbaar: false,
       wachtlijstStatus: '7',
       activiteitStatus: '3',
     });
-    expect(acties.map((k) => k.groot)).toEqual([false, true]);
+    expect(actions.map((k) => k.large)).toEqual([false, true]);
   });
 
   it.each([
@@ -61,8 +64,8 @@ describe('actions a lesson offers', () => {
     ['4', false, true, false],
   ] as const)(
     'status %s, time slot %s, allowed %s: fixed-participation toggle %s',
-    (status, vrij, toegestaan, shown) => {
-      expect(toontVasteDeelname(status, vrij, toegestaan)).toBe(shown);
+    (status, vrij, allowed, shown) => {
+      expect(showsFixedParticipation(status, vrij, allowed)).toBe(shown);
     },
   );
 });
@@ -72,7 +75,7 @@ describe('activity information card', () => {
     ['the empty item', { Id: '00000000-0000-0000-0000-000000000000' }],
     ['no item', null],
   ])('is left out for %s', (_, item) => {
-    expect(activiteitInfoKaart(item as never)).toBeNull();
+    expect(activityInfoCard(item as never)).toBeNull();
   });
 
   it('shows the short description as title when the title is empty', () => {
@@ -83,10 +86,10 @@ describe('activity information card', () => {
       Afbeelding: '',
       TimeStamp: '2026-02-14T10:00:00',
     };
-    expect(activiteitInfoKaart(item)).toMatchObject({
-      titel: 'Een eigen baan',
-      tekst: null,
-      datum: 'Februari 14',
+    expect(activityInfoCard(item)).toMatchObject({
+      title: 'Een eigen baan',
+      text: null,
+      date: 'Februari 14',
     });
   });
 

@@ -1,7 +1,7 @@
 import type { ActiviteitInfoItem, LesInstructeur } from '../../services/member-data/records';
 
 /** What the footer of a lesson can offer. */
-export type LesActie =
+export type LessonAction =
   | 'aanmelden'
   | 'afmelden'
   | 'annuleren'
@@ -12,39 +12,39 @@ export type LesActie =
   | 'afmeldenWachtlijstVast'
   | 'reserveren';
 
-export interface ActieKnop {
-  readonly actie: LesActie;
+export interface ActionButton {
+  readonly action: LessonAction;
   /** The booking button's text depends on the chosen variation; the page supplies it. */
   readonly label: string;
-  readonly groot: boolean;
+  readonly large: boolean;
 }
 
 interface ActionRow {
   readonly statuses?: readonly string[];
   /** Freely schedulable (a time slot); absent: either. */
-  readonly vrij?: boolean;
-  readonly wachtlijst?: readonly number[];
-  readonly knop: ActieKnop;
+  readonly free?: boolean;
+  readonly waitingList?: readonly number[];
+  readonly button: ActionButton;
 }
 
 /** Status -> actions, in the order the footer shows them. */
 // prettier-ignore
-export const LES_ACTIES: readonly ActionRow[] = [
-  { statuses: ['3', '4', '5'], vrij: false, knop: { actie: 'aanmelden', label: 'Aanmelden', groot: false } },
-  { statuses: ['0'], vrij: false, knop: { actie: 'afmelden', label: 'Afmelden', groot: true } },
-  { statuses: ['0'], vrij: true, knop: { actie: 'annuleren', label: 'Annuleren', groot: true } },
-  { statuses: ['1'], knop: { actie: 'afmeldenVast', label: 'Afmelden', groot: true } },
-  { wachtlijst: [7, 9], knop: { actie: 'aanmeldenWachtlijstExtra', label: 'Aanmelden wachtlijst extra', groot: true } },
-  { wachtlijst: [10, 12], knop: { actie: 'afmeldenWachtlijstExtra', label: 'Afmelden wachtlijst extra', groot: true } },
-  { wachtlijst: [8, 9], knop: { actie: 'aanmeldenWachtlijstVast', label: 'Aanmelden wachtlijst vast', groot: true } },
-  { wachtlijst: [11, 12], knop: { actie: 'afmeldenWachtlijstVast', label: 'Afmelden wachtlijst vast', groot: true } },
-  { statuses: ['3', '4', '5'], vrij: true, knop: { actie: 'reserveren', label: '', groot: true } },
+export const LESSON_ACTIONS: readonly ActionRow[] = [
+  { statuses: ['3', '4', '5'], free: false, button: { action: 'aanmelden', label: 'Aanmelden', large: false } },
+  { statuses: ['0'], free: false, button: { action: 'afmelden', label: 'Afmelden', large: true } },
+  { statuses: ['0'], free: true, button: { action: 'annuleren', label: 'Annuleren', large: true } },
+  { statuses: ['1'], button: { action: 'afmeldenVast', label: 'Afmelden', large: true } },
+  { waitingList: [7, 9], button: { action: 'aanmeldenWachtlijstExtra', label: 'Aanmelden wachtlijst extra', large: true } },
+  { waitingList: [10, 12], button: { action: 'afmeldenWachtlijstExtra', label: 'Afmelden wachtlijst extra', large: true } },
+  { waitingList: [8, 9], button: { action: 'aanmeldenWachtlijstVast', label: 'Aanmelden wachtlijst vast', large: true } },
+  { waitingList: [11, 12], button: { action: 'afmeldenWachtlijstVast', label: 'Afmelden wachtlijst vast', large: true } },
+  { statuses: ['3', '4', '5'], free: true, button: { action: 'reserveren', label: '', large: true } },
 ];
 
 /** Statuses in which the member is signed up, so no waiting list applies. */
 const SIGNED_UP = ['0', '1'];
 
-export interface ActieStand {
+export interface ActionState {
   /** The lesson's status when the page was opened. */
   readonly status: string;
   readonly vrijInplanbaar: boolean;
@@ -54,29 +54,29 @@ export interface ActieStand {
 }
 
 /** The buttons a lesson offers; the waiting-list status is compared as a number ("7" and 7 alike). */
-export function lesActies(stand: ActieStand): ActieKnop[] {
-  const wachtlijst = Number(stand.wachtlijstStatus);
-  const wachtlijstOpen = !SIGNED_UP.includes(String(stand.activiteitStatus));
-  return LES_ACTIES.filter((row) => {
-    if (row.wachtlijst) return wachtlijstOpen && row.wachtlijst.includes(wachtlijst);
+export function lessonActions(state: ActionState): ActionButton[] {
+  const waitingList = Number(state.wachtlijstStatus);
+  const waitingListOpen = !SIGNED_UP.includes(String(state.activiteitStatus));
+  return LESSON_ACTIONS.filter((row) => {
+    if (row.waitingList) return waitingListOpen && row.waitingList.includes(waitingList);
     return (
-      row.statuses!.includes(String(stand.status)) &&
-      (row.vrij === undefined || row.vrij === stand.vrijInplanbaar)
+      row.statuses!.includes(String(state.status)) &&
+      (row.free === undefined || row.free === state.vrijInplanbaar)
     );
-  }).map((row) => row.knop);
+  }).map((row) => row.button);
 }
 
 /** The toggle for signing up to this and all later lessons. */
-export function toontVasteDeelname(
+export function showsFixedParticipation(
   status: string,
   vrijInplanbaar: boolean,
-  toegestaan: boolean | undefined,
+  allowed: boolean | undefined,
 ): boolean {
-  return status === '3' && !vrijInplanbaar && toegestaan === true;
+  return status === '3' && !vrijInplanbaar && allowed === true;
 }
 
 /** The toast after a sign-up, sign-off or cancellation, by the lesson's new status. */
-export const LES_TOASTS: Readonly<Record<string, string>> = {
+export const LESSON_TOASTS: Readonly<Record<string, string>> = {
   '0': 'Je bent aangemeld op deze afspraak.',
   '1': 'Je bent aangemeld op deze afspraak, en ook op alle de toekomstige afspraken.',
   '3': 'Je bent afgemeld op deze afspraak.',
@@ -110,38 +110,38 @@ export function infoDate(timeStamp: string | null | undefined): string {
 
 export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
-export interface InfoKaart {
+export interface InfoCard {
   readonly id: string;
-  readonly afbeelding: string | null;
-  readonly datum: string;
-  readonly titel: string;
+  readonly image: string | null;
+  readonly date: string;
+  readonly title: string;
   /** The short description under a title; absent when it is the title itself. */
-  readonly tekst: string | null;
+  readonly text: string | null;
   readonly email?: string | null;
   readonly likes?: number;
 }
 
 /** The activity-information card; none without an item or for the empty item. */
-export function activiteitInfoKaart(item: ActiviteitInfoItem | null | undefined): InfoKaart | null {
+export function activityInfoCard(item: ActiviteitInfoItem | null | undefined): InfoCard | null {
   if (!item || !item.Id || item.Id === EMPTY_GUID) return null;
   return {
     id: item.Id,
-    afbeelding: item.Afbeelding || null,
-    datum: infoDate(item.TimeStamp),
-    titel: item.Titel || item.Omschrijving_kort,
-    tekst: item.Titel ? item.Omschrijving_kort : null,
+    image: item.Afbeelding || null,
+    date: infoDate(item.TimeStamp),
+    title: item.Titel || item.Omschrijving_kort,
+    text: item.Titel ? item.Omschrijving_kort : null,
   };
 }
 
 /** The instructor card, shown when the lesson result names an instructor. */
-export function instructeurKaart(medewerker: LesInstructeur | null | undefined): InfoKaart | null {
+export function instructorCard(medewerker: LesInstructeur | null | undefined): InfoCard | null {
   if (!medewerker?.Medewerker) return null;
   return {
     id: medewerker.Id,
-    afbeelding: medewerker.Foto || null,
-    datum: infoDate(medewerker.TimeStamp),
-    titel: medewerker.Medewerker,
-    tekst: null,
+    image: medewerker.Foto || null,
+    date: infoDate(medewerker.TimeStamp),
+    title: medewerker.Medewerker,
+    text: null,
     email: medewerker.E_mail || null,
     likes: medewerker.Aantal_likes ?? 0,
   };

@@ -1,3 +1,4 @@
+import { Signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -13,13 +14,13 @@ import { coreTestProviders } from '../../../testing/fakes';
 import { Lid } from '../../core/models';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
-import { GeladenLes } from '../reserveren/reserveren-rules';
+import { LoadedLesson } from '../reserveren/reserveren-rules';
 import { ReserverenDetailPage } from './reserveren-detail.page';
 
 const MEMBER = { Id: 'lid-7', Vestiging_IdValue: 'v-1' } as Lid;
 
 /** A Thursday in winter, far ahead so the footer shows: 09:00 in Amsterdam is 08:00 UTC. */
-function les(fields: Partial<GeladenLes> = {}): GeladenLes {
+function les(fields: Partial<LoadedLesson> = {}): LoadedLesson {
   return {
     Id: 'les-42',
     ListId: 'les-42',
@@ -46,17 +47,17 @@ function les(fields: Partial<GeladenLes> = {}): GeladenLes {
 }
 
 interface DetailView {
-  activiteit?: GeladenLes;
-  prijsvariaties?: Array<{ Id: string }>;
+  activiteit: Signal<LoadedLesson | undefined>;
+  prijsvariaties: Signal<Array<{ Id: string }> | undefined>;
   aanmeldenLes(): void;
   afmeldenLes(): void;
   afmeldenLesVast(): Promise<void>;
   setVasteDeelname(on: boolean): void;
-  doe(actie: string): void;
+  perform(action: string): void;
   ngOnDestroy(): void;
 }
 
-function setup(lessen: GeladenLes[], id = 'les-42', before?: (global: GlobalService) => void) {
+function setup(lessen: LoadedLesson[], id = 'les-42', before?: (global: GlobalService) => void) {
   const core = coreTestProviders();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alerts: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
@@ -99,9 +100,10 @@ function setup(lessen: GeladenLes[], id = 'les-42', before?: (global: GlobalServ
   global.lid = MEMBER;
   global.activiteitLessen = lessen;
   before?.(global);
-  const page = TestBed.createComponent(ReserverenDetailPage)
-    .componentInstance as unknown as DetailView & ReserverenDetailPage;
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ReserverenDetailPage);
+  const page = fixture.componentInstance as unknown as DetailView & ReserverenDetailPage;
+  // The first check runs ngOnInit; without zone.js it would otherwise come later, on its own.
+  fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   return { page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
 }
@@ -152,7 +154,7 @@ describe('ReserverenDetailPage', () => {
     const lesson = les();
     const { page, http, nav, toasts, loading } = setup([lesson]);
     answerOpening(http);
-    page.doe('aanmelden');
+    page.perform('aanmelden');
 
     const request = await sent(http, 'AanmeldenLes');
     expect(request.request.body).toBe(
@@ -184,7 +186,7 @@ describe('ReserverenDetailPage', () => {
     const lesson = les();
     const { page, http, nav, toasts, loading } = setup([lesson]);
     answerOpening(http);
-    page.doe('aanmelden');
+    page.perform('aanmelden');
 
     (await sent(http, 'AanmeldenLes')).flush(
       { Message: 'An error has occurred.' },
@@ -203,7 +205,7 @@ describe('ReserverenDetailPage', () => {
     const { page, http, global } = setup([les()], 'les-42', (g) => (g.vasteDeelname = true));
     expect(global.vasteDeelname).toBe(false);
     answerOpening(http);
-    page.doe('aanmelden');
+    page.perform('aanmelden');
     expect(window.confirm).not.toHaveBeenCalled();
     expect(JSON.parse((await sent(http, 'AanmeldenLes')).request.body).isvastedeelname).toBe(false);
   });
@@ -213,7 +215,7 @@ describe('ReserverenDetailPage', () => {
     const { page, http, toasts } = setup([lesson]);
     answerOpening(http);
     page.setVasteDeelname(true);
-    page.doe('aanmelden');
+    page.perform('aanmelden');
 
     expect(window.confirm).toHaveBeenCalledWith(
       'Wilt u zich vast aanmelden voor alle opvolgende lessen?',
@@ -233,7 +235,7 @@ describe('ReserverenDetailPage', () => {
     const { page, http } = setup([les()]);
     answerOpening(http);
     page.setVasteDeelname(true);
-    page.doe('aanmelden');
+    page.perform('aanmelden');
     await settle();
     http.verify();
   });
@@ -242,7 +244,7 @@ describe('ReserverenDetailPage', () => {
     const lesson = les({ Status: '0' });
     const { page, http, toasts } = setup([lesson]);
     answerOpening(http);
-    page.doe('afmelden');
+    page.perform('afmelden');
 
     expect(window.confirm).toHaveBeenCalledWith('Weet je zeker dat je je wilt afmelding?');
     const request = await sent(http, 'AfmeldenLes');
@@ -263,7 +265,7 @@ describe('ReserverenDetailPage', () => {
   it('leaves the subscription out of a sign-off when the lesson has none', async () => {
     const { page, http } = setup([les({ Status: '0', AbonnementId: undefined })]);
     answerOpening(http);
-    page.doe('afmelden');
+    page.perform('afmelden');
     expect(JSON.parse((await sent(http, 'AfmeldenLes')).request.body)).not.toHaveProperty(
       'abonnement',
     );
@@ -314,11 +316,11 @@ describe('ReserverenDetailPage', () => {
       'AfmeldenWachtlijstVast',
       { abonnement: 'abo-1', vastedeelnameverwijderen: false, status: '2', les: 'les-42' },
     ],
-  ])('%s sends %s and goes back without a toast', async (actie, endpoint, body) => {
+  ])('%s sends %s and goes back without a toast', async (action, endpoint, body) => {
     const lesson = les({ Status: '2', WachtlijstStatus: '12' });
     const { page, http, nav, toasts } = setup([lesson]);
     answerOpening(http);
-    page.doe(actie);
+    page.perform(action);
     const request = await sent(http, endpoint);
     expect(JSON.parse(request.request.body)).toEqual(body);
     request.flush(null);
@@ -332,7 +334,7 @@ describe('ReserverenDetailPage', () => {
     const lesson = les({ Status: '0', IsVrijInplanbaar: true, ListId: '17727000000001' });
     const { page, http } = setup([lesson], '17727000000001');
     answerOpening(http);
-    page.doe('annuleren');
+    page.perform('annuleren');
     const request = await sent(http, 'AfspraakVerwijderen_v2');
     expect(JSON.parse(request.request.body)).toEqual({
       abonnement: 'abo-1',
@@ -367,12 +369,12 @@ describe('ReserverenDetailPage', () => {
         },
       ],
     });
-    expect(page.prijsvariaties?.map((v) => v.Id)).toEqual(['uur']);
+    expect(page.prijsvariaties()?.map((v) => v.Id)).toEqual(['uur']);
   });
 
   it('opened without its list (after a reload) asks nothing and has no lesson', () => {
     const { page, http, global } = setup([], 'les-42');
-    expect(page.activiteit).toBeUndefined();
+    expect(page.activiteit()).toBeUndefined();
     expect(global.lesId).toBe('');
     http.verify();
   });

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -15,45 +24,44 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  calendarOutline,
-  heart,
-  locationOutline,
-  peopleOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { heart } from '../../ui/icons/heart';
+import { locationOutline } from '../../ui/icons/location-outline';
+import { peopleOutline } from '../../ui/icons/people-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
 import { Observable } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { asList } from '../reserveren/reserveren-keuze';
+import { asList } from '../reserveren/stored-choice';
 import {
-  GeladenLes,
+  LoadedLesson,
   calculateTimeDifference,
   timeRange,
   weekdayName,
 } from '../reserveren/reserveren-rules';
 import { LoadingOverlay } from '../../ui/loading-overlay';
-import { PrijsvariatieKeuze, preparePrijsvariaties } from './prijsvariaties';
+import { PriceVariationChoice, preparePriceVariations } from './price-variations';
 import {
-  ActieKnop,
-  InfoKaart,
-  LES_TOASTS,
-  LesActie,
-  activiteitInfoKaart,
-  instructeurKaart,
-  lesActies,
-  toontVasteDeelname,
+  ActionButton,
+  InfoCard,
+  LESSON_TOASTS,
+  LessonAction,
+  activityInfoCard,
+  instructorCard,
+  lessonActions,
+  showsFixedParticipation,
 } from './reserveren-detail-rules';
-import { TijdslotBoekingComponent } from './tijdslot-boeking.component';
+import { TimeSlotBookingComponent } from './time-slot-booking.component';
 
 const VAST_AANMELDEN = 'Wilt u zich vast aanmelden voor alle opvolgende lessen?';
 const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
 
 @Component({
   selector: 'app-reserveren-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -63,7 +71,7 @@ const AFMELDEN = 'Weet je zeker dat je je wilt afmelding?';
     IonContent,
     IonFooter,
     IonToggle,
-    TijdslotBoekingComponent,
+    TimeSlotBookingComponent,
   ],
   templateUrl: './reserveren-detail.page.html',
   styleUrl: './reserveren-detail.page.scss',
@@ -79,26 +87,26 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   /** The time-slot booking in the lesson card; the footer's booking button acts on it. */
-  protected readonly boeking = viewChild(TijdslotBoekingComponent);
+  protected readonly booking = viewChild(TimeSlotBookingComponent);
 
-  protected activiteit?: GeladenLes;
+  protected readonly activiteit = signal<LoadedLesson | undefined>(undefined);
   protected status = '';
-  protected vrijInplanbaar = false;
+  protected readonly vrijInplanbaar = signal(false);
   protected dateNow = new Date();
   protected startTijdAfspraak = new Date();
   protected anonymousLesResult?: AnonymousLesResult;
-  protected infoKaart: InfoKaart | null = null;
-  protected instructeurKaart: InfoKaart | null = null;
-  protected acties: ActieKnop[] = [];
-  protected toonFooter = false;
-  protected toonVasteDeelname = false;
-  protected tijd = '';
-  protected datumTekst = '';
-  protected duur = 0;
+  protected readonly infoCard = signal<InfoCard | null>(null);
+  protected readonly instructorCard = signal<InfoCard | null>(null);
+  protected readonly actions = signal<ActionButton[]>([]);
+  protected readonly showFooter = signal(false);
+  protected readonly showFixedParticipation = signal(false);
+  protected readonly time = signal('');
+  protected readonly dateText = signal('');
+  protected readonly duration = signal(0);
   /** The people line turns red once every place is taken. */
-  protected vol = false;
+  protected readonly full = signal(false);
 
-  protected prijsvariaties?: PrijsvariatieKeuze[];
+  protected readonly prijsvariaties = signal<PriceVariationChoice[] | undefined>(undefined);
 
   protected readonly backIcon = arrowBackOutline;
 
@@ -108,7 +116,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
-    const les = (this.global.activiteitLessen as GeladenLes[] | undefined)?.find(
+    const les = (this.global.activiteitLessen as LoadedLesson[] | undefined)?.find(
       (item) => item.ListId === id,
     );
     // Opened by its address, without the list before it: nothing to show, load or act on.
@@ -131,7 +139,7 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   protected goBack(): void {
-    if (this.global.isMobile) this.nav.back();
+    if (this.global.isNotDesktop) this.nav.back();
     else void this.nav.navigateBack('/reserveren');
   }
 
@@ -142,16 +150,16 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     );
   }
 
-  protected openInfo(kaart: InfoKaart): void {
-    void this.nav.navigateForward('/activiteitinfo/detail/' + kaart.id);
+  protected openInfo(card: InfoCard): void {
+    void this.nav.navigateForward('/activiteitinfo/detail/' + card.id);
   }
 
-  protected openInstructeur(kaart: InfoKaart): void {
-    void this.nav.navigateForward('/medewerkers/detail/' + kaart.id);
+  protected openInstructor(card: InfoCard): void {
+    void this.nav.navigateForward('/medewerkers/detail/' + card.id);
   }
 
-  protected doe(actie: LesActie): void {
-    const acties: Record<LesActie, () => void> = {
+  protected perform(action: LessonAction): void {
+    const actions: Record<LessonAction, () => void> = {
       aanmelden: () => this.aanmeldenLes(),
       afmelden: () => this.afmeldenLes(),
       annuleren: () => this.afspraakVerwijderen(),
@@ -160,9 +168,9 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       afmeldenWachtlijstExtra: () => this.runAction(this.data.afmeldenWachtLijstExtra()),
       aanmeldenWachtlijstVast: () => this.runAction(this.data.aanmeldenWachtlijstVast()),
       afmeldenWachtlijstVast: () => this.runAction(this.data.afmeldenWachtlijstVast()),
-      reserveren: () => void this.boeking()?.blokkenReserveren(),
+      reserveren: () => void this.booking()?.blokkenReserveren(),
     };
-    acties[actie]();
+    actions[action]();
   }
 
   protected aanmeldenLes(): void {
@@ -180,13 +188,13 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
 
   protected afmeldenLes(): void {
     if (!window.confirm(AFMELDEN)) return;
-    this.global.activiteitStatus = this.activiteit!.Status;
+    this.global.activiteitStatus = this.activiteit()!.Status;
     this.runAction(this.data.afmeldenLes(), '3');
   }
 
   protected afspraakVerwijderen(): void {
     if (!window.confirm(AFMELDEN)) return;
-    this.global.activiteitStatus = this.activiteit!.Status;
+    this.global.activiteitStatus = this.activiteit()!.Status;
     this.runAction(this.data.afspraakVerwijderen(), '3');
   }
 
@@ -208,8 +216,8 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  private openLes(les: GeladenLes): void {
-    this.activiteit = les;
+  private openLes(les: LoadedLesson): void {
+    this.activiteit.set(les);
     this.global.abonnementId = les.AbonnementId;
     this.global.lesId = les.Id;
     this.global.activiteitInfoId = les.AppActiviteitInfoId ?? '';
@@ -218,27 +226,29 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     // Fixed participation is chosen per lesson, never carried over from an earlier one.
     this.global.vasteDeelname = false;
     this.status = String(les.Status);
-    this.vrijInplanbaar = les.IsVrijInplanbaar === true;
+    const vrijInplanbaar = les.IsVrijInplanbaar === true;
+    this.vrijInplanbaar.set(vrijInplanbaar);
     this.dateNow = new Date();
     this.startTijdAfspraak = new Date(les.Start);
-    this.toonFooter = this.dateNow.getTime() <= this.startTijdAfspraak.getTime();
-    this.tijd = timeRange(les.Tijd);
-    this.datumTekst = `${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`;
-    this.duur = calculateTimeDifference(this.tijd);
-    this.vol =
+    this.showFooter.set(this.dateNow.getTime() <= this.startTijdAfspraak.getTime());
+    this.time.set(timeRange(les.Tijd));
+    this.dateText.set(`${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`);
+    this.duration.set(calculateTimeDifference(this.time()));
+    this.full.set(
       les.MaximumAantalDeelnemers > 0 &&
-      Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers);
-    this.toonVasteDeelname = toontVasteDeelname(
-      this.status,
-      this.vrijInplanbaar,
-      les.AanmeldenVoorVasteDeelnameToestaan,
+        Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers),
     );
-    this.acties = lesActies({
-      status: this.status,
-      vrijInplanbaar: this.vrijInplanbaar,
-      wachtlijstStatus: les.WachtlijstStatus,
-      activiteitStatus: this.global.activiteitStatus,
-    });
+    this.showFixedParticipation.set(
+      showsFixedParticipation(this.status, vrijInplanbaar, les.AanmeldenVoorVasteDeelnameToestaan),
+    );
+    this.actions.set(
+      lessonActions({
+        status: this.status,
+        vrijInplanbaar,
+        wachtlijstStatus: les.WachtlijstStatus,
+        activiteitStatus: this.global.activiteitStatus,
+      }),
+    );
   }
 
   private getAnonymousLesResult(): void {
@@ -248,10 +258,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       .subscribe((answer) => {
         const result = answer && !Array.isArray(answer) ? answer : undefined;
         this.anonymousLesResult = result;
-        this.infoKaart = activiteitInfoKaart(result?.ActiviteitInfoItem);
-        this.instructeurKaart = instructeurKaart(result?.Medewerker);
+        this.infoCard.set(activityInfoCard(result?.ActiviteitInfoItem));
+        this.instructorCard.set(instructorCard(result?.Medewerker));
         this.global.lesInstructeur = result?.Medewerker ?? null;
-        this.prijsvariaties = preparePrijsvariaties(result?.Prijsvariaties, this.activiteit!);
+        this.prijsvariaties.set(preparePriceVariations(result?.Prijsvariaties, this.activiteit()!));
       });
   }
 
@@ -271,14 +281,14 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     action$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
       void this.overlay.dismissLoading();
       if (answer === REQUEST_FAILED) return;
-      if (newStatus) this.activiteit!.Status = newStatus;
+      if (newStatus) this.activiteit()!.Status = newStatus;
       this.nav.back();
       if (newStatus) void this.toastMessageBox(newStatus);
     });
   }
 
   private async toastMessageBox(status: string): Promise<void> {
-    const message = LES_TOASTS[status];
+    const message = LESSON_TOASTS[status];
     if (!message) return;
     const toast = await this.toasts.create({
       message,

@@ -6,7 +6,7 @@ import {
   canOpen,
   dateText,
   occupancy,
-  sortLessen,
+  sortLessons,
   statusBadge,
   timeRange,
   withListIds,
@@ -88,7 +88,7 @@ describe('which cards open the detail page', () => {
 
 describe('the day list', () => {
   it('puts signed-up lessons first, then the rest by start', () => {
-    const sorted = sortLessen([
+    const sorted = sortLessons([
       les({ Id: 'a', Status: '3', Start: '2026-03-05T09:00:00' }),
       les({ Id: 'b', Status: '0', Start: '2026-03-05T11:00:00' }),
       les({ Id: 'c', Status: '1', Start: '2026-03-05T08:00:00' }),

@@ -1,7 +1,7 @@
 import type { Les } from '../../services/member-data/records';
 
 /** A lesson as the reservation page hands it on: with its card address and its length. */
-export interface GeladenLes extends Les {
+export interface LoadedLesson extends Les {
   ListId: string;
   DuurInMinuten: number;
 }
@@ -75,7 +75,7 @@ export function canOpen(les: Les, now: Date = new Date()): boolean {
 }
 
 /** Signed-up lessons first, then by start, earliest first. */
-export function sortLessen<T extends Les>(lessen: readonly T[]): T[] {
+export function sortLessons<T extends Les>(lessen: readonly T[]): T[] {
   const rank = (les: Les) => (String(les.Status) === '0' ? 0 : 1);
   return [...lessen].sort(
     (a, b) => rank(a) - rank(b) || new Date(a.Start).getTime() - new Date(b.Start).getTime(),
@@ -91,10 +91,10 @@ export function calculateLesInMinutes(start: string, eind: string): number {
  * Adds the card address and length. A time slot's `Id` is not unique within a day, so its address
  * is the moment of loading followed by its running number among the slots.
  */
-export function withListIds(lessen: readonly Les[], now: number = Date.now()): GeladenLes[] {
+export function withListIds(lessen: readonly Les[], now: number = Date.now()): LoadedLesson[] {
   let slot = 0;
   return lessen.map((les) => {
-    const loaded = les as GeladenLes;
+    const loaded = les as LoadedLesson;
     loaded.ListId = les.IsVrijInplanbaar ? `${now}${++slot}` : les.Id;
     loaded.DuurInMinuten = calculateLesInMinutes(les.Start, les.Eind);
     return loaded;

@@ -12,7 +12,7 @@ import { Lid } from '../../core/models';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
 import { ReserverenPage } from './reserveren.page';
-import { GeladenLes } from './reserveren-rules';
+import { LoadedLesson } from './reserveren-rules';
 
 const MEMBER = { Id: 'lid-7', Vestiging_IdValue: 'v-2' } as Lid;
 const VESTIGINGEN = [
@@ -139,7 +139,7 @@ describe('ReserverenPage', () => {
         IsVrijInplanbaar: false,
       },
     ]);
-    const lessen = global.activiteitLessen as GeladenLes[];
+    const lessen = global.activiteitLessen as LoadedLesson[];
     expect(lessen.map((l) => [l.ListId, l.DuurInMinuten])).toEqual([
       ['y', 60],
       ['x', 45],
@@ -171,7 +171,7 @@ describe('ReserverenPage', () => {
   it('an empty list of kinds stops the chain: nothing below it, no lessons, nothing stored', () => {
     localStorage.setItem('reserverenSelectedActiviteitSoort', 's-1');
     const { page, http, global } = setup();
-    global.activiteitLessen = [{ Id: 'oud' } as GeladenLes];
+    global.activiteitLessen = [{ Id: 'oud' } as LoadedLesson];
     page.ngOnInit();
     page.onCurrentDateChanged(DAY);
     answerChain(http, [], []);
@@ -203,6 +203,6 @@ describe('ReserverenPage', () => {
         Eind: '2026-03-12T10:00:00',
       },
     ]);
-    expect((global.activiteitLessen as GeladenLes[]).map((l) => l.Id)).toEqual(['volgende-week']);
+    expect((global.activiteitLessen as LoadedLesson[]).map((l) => l.Id)).toEqual(['volgende-week']);
   });
 });

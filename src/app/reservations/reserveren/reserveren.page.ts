@@ -1,4 +1,14 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,15 +21,13 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  calendarClearOutline,
-  calendarNumberOutline,
-  calendarOutline,
-  filterOutline,
-  timeOutline,
-  waterOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarClearOutline } from '../../ui/icons/calendar-clear-outline';
+import { calendarNumberOutline } from '../../ui/icons/calendar-number-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { filterOutline } from '../../ui/icons/filter-outline';
+import { timeOutline } from '../../ui/icons/time-outline';
+import { waterOutline } from '../../ui/icons/water-outline';
 import { EMPTY, Observable, Subject, defer, filter, finalize, switchMap, tap } from 'rxjs';
 import { AppDebug } from '../../core/app-debug';
 import { GlobalService } from '../../services/global.service';
@@ -31,18 +39,18 @@ import {
   LessenReserverenResult,
 } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
-import { LesKaart, toLesKaart } from './les-kaart';
+import { LessonCard, toLessonCard } from './lesson-card';
 import {
-  KetenStappen,
-  Keuzes,
+  ChainSteps,
+  Choices,
   setActiviteit,
   setActiviteitSoort,
   setVestiging,
-} from './reserveren-keten';
-import { STORED_VESTIGING, asList, storedChoice } from './reserveren-keuze';
-import { GeladenLes, sortLessen, withListIds } from './reserveren-rules';
+} from './choice-chain';
+import { STORED_VESTIGING, asList, storedChoice } from './stored-choice';
+import { LoadedLesson, sortLessons, withListIds } from './reserveren-rules';
 
 interface DagKeuze {
   readonly vestiging: string;
@@ -53,6 +61,7 @@ interface DagKeuze {
 
 @Component({
   selector: 'app-reserveren',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
     IonRouterLinkWithHref,
@@ -68,16 +77,18 @@ interface DagKeuze {
   templateUrl: './reserveren.page.html',
   styleUrl: './reserveren.page.scss',
 })
-export class ReserverenPage implements OnInit, Keuzes {
+export class ReserverenPage implements OnInit, Choices {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly strip = viewChild.required(WeekStrip);
 
-  // The choices: shown by the template, made by the chain in reserveren-keten.ts.
+  // The choices: shown by the template, made by the chain in choice-chain.ts, which ends each
+  // run in loadChosenDay or clearDay below; the page redraws there.
   LessenReserveren?: LessenReserverenResult;
   ActiviteitSoorten: Activiteitsoort[] = [];
   Activiteiten: Activiteit[] = [];
@@ -87,10 +98,10 @@ export class ReserverenPage implements OnInit, Keuzes {
   selectedActiviteitsoortName = '';
   selectedActiviteitId = '';
   selectedActiviteitName = '';
-  protected datum?: Date;
-  protected viewTitle = '';
-  protected panelOpen = false;
-  protected cards: LesKaart[] = [];
+  protected readonly datum = signal<Date | undefined>(undefined);
+  protected readonly viewTitle = signal('');
+  protected readonly panelOpen = signal(false);
+  protected readonly cards = signal<LessonCard[]>([]);
 
   protected readonly ActiviteitLesdagen = signal<Lesdag[] | undefined>(undefined);
   protected readonly ShowDayStatus = computed<DotRule>(() => {
@@ -103,11 +114,17 @@ export class ReserverenPage implements OnInit, Keuzes {
   private readonly day$ = new Subject<DagKeuze | null>();
   private chainPending = false;
   private loaded = false;
-  private readonly stappen: KetenStappen = {
+  private readonly steps: ChainSteps = {
     data: this.data,
     close: () => this.close(),
-    loadChosenDay: () => this.loadChosenDay(),
-    clearDay: () => this.clearDay(),
+    loadChosenDay: () => {
+      this.changes.markForCheck();
+      this.loadChosenDay();
+    },
+    clearDay: () => {
+      this.changes.markForCheck();
+      this.clearDay();
+    },
   };
 
   constructor() {
@@ -136,13 +153,13 @@ export class ReserverenPage implements OnInit, Keuzes {
 
   protected onCurrentDateChanged(date: Date): void {
     AppDebug.Add('Date changed successfully: ' + date.toString(), true);
-    this.datum = date;
+    this.datum.set(date);
     // While a chain runs, its end loads the day with the choices it makes.
     if (!this.chainPending) this.loadChosenDay();
   }
 
   protected onViewTitleChanged(title: string): void {
-    this.viewTitle = title;
+    this.viewTitle.set(title);
   }
 
   protected today(): void {
@@ -151,11 +168,11 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   protected showSelects(): void {
-    this.panelOpen = !this.panelOpen;
+    this.panelOpen.update((open) => !open);
   }
 
   protected close(): void {
-    this.panelOpen = false;
+    this.panelOpen.set(false);
   }
 
   protected goBack(): void {
@@ -164,15 +181,15 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   protected pickVestiging(id: string): void {
-    this.startChain(() => setVestiging(this, this.stappen, id));
+    this.startChain(() => setVestiging(this, this.steps, id));
   }
 
   protected pickActiviteitSoort(id: string): void {
-    this.startChain(() => setActiviteitSoort(this, this.stappen, id));
+    this.startChain(() => setActiviteitSoort(this, this.steps, id));
   }
 
   protected pickActiviteit(id: string): void {
-    this.startChain(() => setActiviteit(this, this.stappen, id));
+    this.startChain(() => setActiviteit(this, this.steps, id));
   }
 
   /**
@@ -203,7 +220,7 @@ export class ReserverenPage implements OnInit, Keuzes {
       switchMap((answer) => {
         this.LessenReserveren = Array.isArray(answer) ? undefined : (answer ?? undefined);
         const candidate = storedChoice(STORED_VESTIGING) ?? this.global.getLid()?.Vestiging_IdValue;
-        return setVestiging(this, this.stappen, candidate, true);
+        return setVestiging(this, this.steps, candidate, true);
       }),
     );
   }
@@ -215,12 +232,13 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   private loadChosenDay(): void {
-    if (!this.datum || this.selectedActiviteitId === '') return;
+    const datum = this.datum();
+    if (!datum || this.selectedActiviteitId === '') return;
     this.day$.next({
       vestiging: this.selectedVestigingId,
       activiteitsoort: this.selectedActiviteitsoortId,
       activiteit: this.selectedActiviteitId,
-      datum: this.datum,
+      datum,
     });
   }
 
@@ -238,7 +256,7 @@ export class ReserverenPage implements OnInit, Keuzes {
   }
 
   private getActiviteitLessen(answer: Les[]): void {
-    const lessen = sortLessen(answer);
+    const lessen = sortLessons(answer);
     this.global.activiteitLessen = lessen;
     AppDebug.Add('getLessenreserveren - resolve', true);
     withListIds(lessen);
@@ -249,8 +267,8 @@ export class ReserverenPage implements OnInit, Keuzes {
 
   private refreshCards(): void {
     const now = new Date();
-    this.cards = ((this.global.activiteitLessen ?? []) as GeladenLes[]).map((les) =>
-      toLesKaart(les, now),
+    this.cards.set(
+      ((this.global.activiteitLessen ?? []) as LoadedLesson[]).map((les) => toLessonCard(les, now)),
     );
   }
 }

@@ -20,7 +20,7 @@ const BOOKING_FAILED = 'De activiteit kan niet worden ingepland omdat de beschik
 
 /** A lesson action the page must be able to tell apart from a failure (it then changes no status). */
 type Action = ServiceAnswer | RequestFailed;
-type Keuze = [vestiging: string, activiteitsoort: string, activiteit: string, datum: DateInput];
+type Choice = [vestiging: string, activiteitsoort: string, activiteit: string, datum: DateInput];
 
 /** Lessons, instructor, visits, busyness and check-in. */
 // prettier-ignore
@@ -37,11 +37,11 @@ export const LESSEN_OPERATIONS = defineOperations({
     verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteiten',
     build: ([vestiging, activiteitsoort]) => ({ vestiging, activiteitsoort }),
   }),
-  getActiviteitLesdagen: op<Keuze, Lesdag[]>({
+  getActiviteitLesdagen: op<Choice, Lesdag[]>({
     verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteitLesdagenHuidigeWeek',
     build: ([vestiging, activiteitsoort, activiteit, datum]) => ({ vestiging, activiteitsoort, activiteit, datum: isoText(datum) }),
   }),
-  getActiviteitLessen: op<Keuze, Les[]>({
+  getActiviteitLessen: op<Choice, Les[]>({
     verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteitLessen',
     build: ([vestiging, activiteitsoort, activiteit, datum]) => ({ vestiging, activiteitsoort, activiteit, datum: isoText(datum) }),
   }),

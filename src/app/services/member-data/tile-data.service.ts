@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, ignoreElements, map } from 'rxjs';
 import { ThemeTile } from '../../core/models';
@@ -44,7 +44,6 @@ export class TileDataService {
   private readonly metadata = inject(MetadataService);
   private readonly browser = inject(InAppBrowser);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   readonly liveTiledataSubject = new Subject<LiveTileData>();
   /** The moment the service was created (app start). */
@@ -56,10 +55,7 @@ export class TileDataService {
   initLiveTiledataWithInterval(): void {
     const cycle = (): void => {
       this.getLiveTileDataAndNextSubject();
-      // Outside Angular, so a pending cycle never keeps the app from becoming stable.
-      this.zone.runOutsideAngular(() =>
-        setTimeout(() => this.zone.run(cycle), LIVE_TILE_INTERVAL_MS),
-      );
+      setTimeout(cycle, LIVE_TILE_INTERVAL_MS);
     };
     cycle();
     this.global.getGetNewTiledataSubject().subscribe(() => this.getLiveTileDataAndNextSubject());

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +6,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { calendarOutline, cartOutline, chatbubblesOutline, homeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { cartOutline } from '../../ui/icons/cart-outline';
+import { chatbubblesOutline } from '../../ui/icons/chatbubbles-outline';
+import { homeOutline } from '../../ui/icons/home-outline';
+import { notificationsOutline } from '../../ui/icons/notifications-outline';
+import { personOutline } from '../../ui/icons/person-outline';
 import { GlobalService } from '../../services/global.service';
 import { LesReserverenMode } from '../../services/member-data/enums';
 import { MetadataService } from '../../services/metadata.service';
@@ -18,6 +23,7 @@ import { cartArticleCount } from '../cart-count';
 /** The tab page of `/home`: the phone's tab bar with its counters, around the pages of the tabs. */
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonBadge],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -1,3 +1,4 @@
+import { Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -8,10 +9,10 @@ import { ResetPasswordAnswer, UserService } from '../../services/user.service';
 import { LoginVergetenPage } from './login-vergeten.page';
 
 interface ForgotView {
-  username: string;
-  usernameEmpty: boolean;
-  busy: boolean;
-  usernamePlaceholder: string;
+  username: WritableSignal<string>;
+  usernameEmpty: Signal<boolean>;
+  busy: Signal<boolean>;
+  usernamePlaceholder: Signal<string>;
   send(): void;
 }
 
@@ -43,7 +44,7 @@ describe('LoginVergetenPage', () => {
     view.send();
     await settle();
     expect(user.forgotPassword).not.toHaveBeenCalled();
-    expect(view.usernameEmpty).toBe(true);
+    expect(view.usernameEmpty()).toBe(true);
     expect(toasts.shown).toEqual([expect.objectContaining({ message: 'Vul alle velden in', duration: 3000, color: 'danger' })]);
   });
 
@@ -56,18 +57,18 @@ describe('LoginVergetenPage', () => {
     [[], 'Er is iets misgegaan, probeer het opnieuw.', 'danger', false],
   ])('answer %j: toast "%s" in %s, back to login %s', async (answer, message, color, back) => {
     const { view, user, nav, toasts } = setup(answer as ResetPasswordAnswer);
-    view.username = 'demo';
+    view.username.set('demo');
     view.send();
     await settle();
     expect(user.forgotPassword).toHaveBeenCalledWith('demo');
     expect(toasts.shown).toEqual([expect.objectContaining({ message, color, duration: 3000 })]);
     expect(nav.navigateBack).toHaveBeenCalledTimes(back ? 1 : 0);
-    expect(view.username).toBe('demo');
-    expect(view.busy).toBe(false);
+    expect(view.username()).toBe('demo');
+    expect(view.busy()).toBe(false);
   });
 
   it('takes the user-name placeholder from the login texts', () => {
     window.localStorage.setItem('LoginMetadata', JSON.stringify({ GebruikersnaamLabel: 'Je gebruikersnaam' }));
-    expect(setup({}).view.usernamePlaceholder).toBe('Je gebruikersnaam');
+    expect(setup({}).view.usernamePlaceholder()).toBe('Je gebruikersnaam');
   });
 });

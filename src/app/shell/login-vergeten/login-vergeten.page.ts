@@ -1,5 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,7 +20,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, mailOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { mailOutline } from '../../ui/icons/mail-outline';
 import { LoginViewData } from '../../core/models';
 import { MetadataService } from '../../services/metadata.service';
 import { ResetPasswordAnswer, UserService } from '../../services/user.service';
@@ -24,8 +31,8 @@ const FAILED_TEXT = 'Er is iets misgegaan, probeer het opnieuw.';
 
 @Component({
   selector: 'app-login-vergeten',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -47,10 +54,10 @@ export class LoginVergetenPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
 
-  protected username = '';
-  protected usernameEmpty = false;
-  protected busy = false;
-  protected loginMetadata: LoginViewData | null = null;
+  protected readonly username = signal('');
+  protected readonly usernameEmpty = signal(false);
+  protected readonly busy = signal(false);
+  protected readonly loginMetadata = signal<LoginViewData | null>(null);
   protected readonly backIcon = arrowBackOutline;
 
   constructor() {
@@ -58,28 +65,29 @@ export class LoginVergetenPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loginMetadata = this.metadata.getLoginMetadataFromCache();
+    this.loginMetadata.set(this.metadata.getLoginMetadataFromCache());
   }
 
-  protected get usernamePlaceholder(): string {
-    return this.loginMetadata?.GebruikersnaamLabel || 'Gebruikersnaam';
-  }
+  protected readonly usernamePlaceholder = computed(
+    () => this.loginMetadata()?.GebruikersnaamLabel || 'Gebruikersnaam',
+  );
 
   protected send(): void {
-    if (this.busy) return;
-    this.usernameEmpty = this.username === '';
-    if (this.usernameEmpty) {
+    if (this.busy()) return;
+    this.usernameEmpty.set(this.username() === '');
+    if (this.usernameEmpty()) {
       void this.showToast('Vul alle velden in', 'danger');
       return;
     }
-    this.busy = true;
-    this.user.forgotPassword(this.username).subscribe((answer) => {
+    this.busy.set(true);
+    this.user.forgotPassword(this.username()).subscribe((answer) => {
       void this.showOutcome(answer);
     });
   }
 
-  protected onUsernameInput(): void {
-    if (this.username !== '') this.usernameEmpty = false;
+  protected onUsernameInput(value: string): void {
+    this.username.set(value);
+    if (value !== '') this.usernameEmpty.set(false);
   }
 
   /** A failed request delivers neither `result` nor `message`: that is never reported as sent. */
@@ -92,7 +100,7 @@ export class LoginVergetenPage implements OnInit {
       : this.showToast(message ?? FAILED_TEXT, 'danger');
     if (sent) void this.nav.navigateBack('/login');
     await toast;
-    this.busy = false;
+    this.busy.set(false);
   }
 
   private async showToast(message: string, color: 'success' | 'danger'): Promise<void> {

@@ -1,3 +1,4 @@
+import { Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -15,14 +16,14 @@ import { BUILT_IN_LOGO, LoginPage } from './login.page';
 
 /** What the template binds to. */
 interface LoginView {
-  username: string;
-  password: string;
-  busy: boolean;
-  usernameEmpty: boolean;
-  passwordEmpty: boolean;
-  logo: string;
-  usernamePlaceholder: string;
-  passwordPlaceholder: string;
+  username: WritableSignal<string>;
+  password: WritableSignal<string>;
+  busy: Signal<boolean>;
+  usernameEmpty: Signal<boolean>;
+  passwordEmpty: Signal<boolean>;
+  logo: Signal<string>;
+  usernamePlaceholder: Signal<string>;
+  passwordPlaceholder: Signal<string>;
 }
 
 function setup(answer: () => Observable<boolean> = () => of(true)) {
@@ -66,12 +67,12 @@ describe('LoginPage', () => {
     ])('user name "%s", password "%s": marks the empty ones, one toast, no request', async (name, pwd, nameMarked, pwdMarked) => {
       const { page, view, user, toasts } = setup();
       page.ngOnInit();
-      view.username = name;
-      view.password = pwd;
+      view.username.set(name);
+      view.password.set(pwd);
       page.login();
       await settle();
-      expect(view.usernameEmpty).toBe(nameMarked);
-      expect(view.passwordEmpty).toBe(pwdMarked);
+      expect(view.usernameEmpty()).toBe(nameMarked);
+      expect(view.passwordEmpty()).toBe(pwdMarked);
       expect(toasts.shown).toEqual([expect.objectContaining({ message: 'Vul alle velden in', duration: 3000, color: 'danger' })]);
       expect(user.login).not.toHaveBeenCalled();
     });
@@ -81,26 +82,26 @@ describe('LoginPage', () => {
     const answer = new Subject<boolean>();
     const { page, view, user } = setup(() => answer);
     page.ngOnInit();
-    view.username = ' demo ';
-    view.password = 'zwemmen';
+    view.username.set(' demo ');
+    view.password.set('zwemmen');
     page.login();
     expect(user.login).toHaveBeenCalledWith(' demo ', AuthHelper.HashPassword('zwemmen'));
     expect(AuthHelper.HashPassword('zwemmen')).toMatch(/^[0-9a-f]{40}$/);
-    expect(view.busy).toBe(true);
+    expect(view.busy()).toBe(true);
     page.login();
     expect(user.login).toHaveBeenCalledTimes(1);
     answer.next(false);
-    expect(view.busy).toBe(false);
+    expect(view.busy()).toBe(false);
   });
 
   it('a correct login empties both fields and opens /home', () => {
     const { page, view, router, toasts } = setup(() => of(true));
     page.ngOnInit();
-    view.username = 'demo';
-    view.password = 'zwemmen';
+    view.username.set('demo');
+    view.password.set('zwemmen');
     page.login();
-    expect(view.username).toBe('');
-    expect(view.password).toBe('');
+    expect(view.username()).toBe('');
+    expect(view.password()).toBe('');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
     expect(toasts.shown).toEqual([]);
   });
@@ -108,13 +109,13 @@ describe('LoginPage', () => {
   it('a refused login says "Logingegevens onjuist", empties the password and keeps the user name', async () => {
     const { page, view, router, toasts } = setup(() => of(false));
     page.ngOnInit();
-    view.username = 'demo';
-    view.password = 'fout';
+    view.username.set('demo');
+    view.password.set('fout');
     page.login();
     await settle();
     expect(toasts.shown).toEqual([expect.objectContaining({ message: 'Logingegevens onjuist', duration: 3000, color: 'danger' })]);
-    expect(view.password).toBe('');
-    expect(view.username).toBe('demo');
+    expect(view.password()).toBe('');
+    expect(view.username()).toBe('demo');
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
@@ -135,9 +136,9 @@ describe('LoginPage', () => {
       if (theme) window.localStorage.setItem('Metadata', JSON.stringify({ Theme: theme, ThemeTiles: [], account: null }));
       const { page, view } = setup();
       page.ngOnInit();
-      expect(view.usernamePlaceholder).toBe(namePlaceholder);
-      expect(view.passwordPlaceholder).toBe(pwdPlaceholder);
-      expect(view.logo).toBe(logo);
+      expect(view.usernamePlaceholder()).toBe(namePlaceholder);
+      expect(view.passwordPlaceholder()).toBe(pwdPlaceholder);
+      expect(view.logo()).toBe(logo);
     });
   });
 
@@ -167,10 +168,10 @@ describe('LoginPage', () => {
         AccountKey: 'TORVELLING',
         RestirctLogin: 'true',
       });
-      expect(view.username).toBe('oudlid');
-      expect(view.password).toBe('');
-      expect(view.usernamePlaceholder).toBe('Gebruikersnaam');
-      expect(view.logo).toBe(BUILT_IN_LOGO);
+      expect(view.username()).toBe('oudlid');
+      expect(view.password()).toBe('');
+      expect(view.usernamePlaceholder()).toBe('Gebruikersnaam');
+      expect(view.logo()).toBe(BUILT_IN_LOGO);
     });
 
     it.each([
@@ -192,7 +193,7 @@ describe('LoginPage', () => {
       window.localStorage.setItem('password', 'opgeslagen-hash');
       const { page, view, user } = setup(() => of(false));
       page.ngOnInit();
-      view.password = 'nieuw';
+      view.password.set('nieuw');
       page.login();
       expect(user.login).toHaveBeenLastCalledWith('oudlid', AuthHelper.HashPassword('nieuw'));
     });

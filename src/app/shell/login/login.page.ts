@@ -1,15 +1,24 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../ui/icons/eye-off-outline';
+import { eyeOutline } from '../../ui/icons/eye-outline';
+import { lockClosedOutline } from '../../ui/icons/lock-closed-outline';
+import { mailOutline } from '../../ui/icons/mail-outline';
 import { environment } from '../../../environments/environment';
 import { AuthHelper } from '../../core/auth-helper';
 import { CacheItem } from '../../core/cache-item';
@@ -21,13 +30,15 @@ import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { initWhiteLable } from '../start-checks';
 import { MENU_ID } from '../../ui/menu-id';
+import { CoreIcon } from '../../ui/core-icon';
 import { WideLayout } from '../../ui/wide-layout';
 
 export const BUILT_IN_LOGO = 'assets/images/login.png';
 
 @Component({
   selector: 'app-login',
-  imports: [FormsModule, RouterLink, IonContent, IonItem, IonInput, IonIcon, IonButton, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, IonContent, IonItem, IonInput, CoreIcon, IonButton, IonSpinner],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -40,26 +51,23 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly appEvents = inject(AppEvents);
   private readonly layout = inject(WideLayout);
 
-  protected username = '';
-  protected password = '';
-  protected showPwd = false;
-  protected busy = false;
-  protected usernameEmpty = false;
-  protected passwordEmpty = false;
-  protected loginMetadata: LoginViewData | null = null;
-  protected theme: Theme | null = null;
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly showPwd = signal(false);
+  protected readonly busy = signal(false);
+  protected readonly usernameEmpty = signal(false);
+  protected readonly passwordEmpty = signal(false);
+  protected readonly loginMetadata = signal<LoginViewData | null>(null);
+  protected readonly theme = signal<Theme | null>(null);
   /** The earlier generation's stored password: sent once as it is, never shown. */
   private legacyPassword: string | null = null;
   private backButton?: ListenerHandle;
-
-  constructor() {
-    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
-  }
+  protected readonly icons = { mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline };
 
   ngOnInit(): void {
     this.loginLegacyApp();
-    this.loginMetadata = this.metadata.getLoginMetadataFromCache();
-    this.theme = this.metadata.getThemeMetadataFromCache();
+    this.loginMetadata.set(this.metadata.getLoginMetadataFromCache());
+    this.theme.set(this.metadata.getThemeMetadataFromCache());
   }
 
   ionViewWillEnter(): void {
@@ -83,31 +91,31 @@ export class LoginPage implements OnInit, OnDestroy {
     this.stopBackButton();
   }
 
-  protected get logo(): string {
-    return this.theme?.LogoAppSmallUrl || this.theme?.LogoUrl || BUILT_IN_LOGO;
-  }
+  protected readonly logo = computed(
+    () => this.theme()?.LogoAppSmallUrl || this.theme()?.LogoUrl || BUILT_IN_LOGO,
+  );
 
-  protected get usernamePlaceholder(): string {
-    return this.loginMetadata?.GebruikersnaamLabel || 'Gebruikersnaam';
-  }
+  protected readonly usernamePlaceholder = computed(
+    () => this.loginMetadata()?.GebruikersnaamLabel || 'Gebruikersnaam',
+  );
 
-  protected get passwordPlaceholder(): string {
-    return this.loginMetadata?.WachtwoordLabel || 'Wachtwoord';
-  }
+  protected readonly passwordPlaceholder = computed(
+    () => this.loginMetadata()?.WachtwoordLabel || 'Wachtwoord',
+  );
 
   /** With `legacy` the earlier generation's stored password goes out unchanged (it is a hash already). */
   login(legacy = false): void {
-    if (this.busy) return;
-    const typed = legacy ? (this.legacyPassword ?? '') : this.password;
+    if (this.busy()) return;
+    const typed = legacy ? (this.legacyPassword ?? '') : this.password();
     if (!this.validateLoginInput(typed)) return;
     const password = legacy ? typed : AuthHelper.HashPassword(typed);
     this.legacyPassword = null;
-    this.busy = true;
-    this.user.login(this.username, password).subscribe((accepted) => {
-      this.busy = false;
-      this.password = '';
+    this.busy.set(true);
+    this.user.login(this.username(), password).subscribe((accepted) => {
+      this.busy.set(false);
+      this.password.set('');
       if (accepted === true) {
-        this.username = '';
+        this.username.set('');
         void this.router.navigateByUrl('/home');
       } else {
         void this.showToast('Logingegevens onjuist');
@@ -116,10 +124,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   /** Marks each empty field in the danger colour; true when both are filled. */
-  validateLoginInput(password: string = this.password): boolean {
-    this.usernameEmpty = this.username === '';
-    this.passwordEmpty = password === '';
-    if (!this.usernameEmpty && !this.passwordEmpty) return true;
+  validateLoginInput(password: string = this.password()): boolean {
+    this.usernameEmpty.set(this.username() === '');
+    this.passwordEmpty.set(password === '');
+    if (!this.usernameEmpty() && !this.passwordEmpty()) return true;
     void this.showToast('Vul alle velden in');
     return false;
   }
@@ -132,17 +140,19 @@ export class LoginPage implements OnInit, OnDestroy {
     CacheItem.clearStorage();
     // The facility's own settings go back at once, so the login below is sent for this facility.
     initWhiteLable(environment.accountKey, environment.restrictedLogin);
-    this.username = username;
+    this.username.set(username);
     this.legacyPassword = password;
     this.login(true);
   }
 
-  protected onUsernameInput(): void {
-    if (this.username !== '') this.usernameEmpty = false;
+  protected onUsernameInput(value: string): void {
+    this.username.set(value);
+    if (value !== '') this.usernameEmpty.set(false);
   }
 
-  protected onPasswordInput(): void {
-    if (this.password !== '') this.passwordEmpty = false;
+  protected onPasswordInput(value: string): void {
+    this.password.set(value);
+    if (value !== '') this.passwordEmpty.set(false);
   }
 
   /** The alert's code is fetched only here: most members never press a hardware back button. */

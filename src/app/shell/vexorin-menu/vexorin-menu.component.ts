@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,17 +14,15 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  cartOutline,
-  chatbubbleEllipsesOutline,
-  chatbubblesOutline,
-  homeOutline,
-  logOutOutline,
-  notificationsCircleOutline,
-  notificationsOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
+import { cartOutline } from '../../ui/icons/cart-outline';
+import { chatbubbleEllipsesOutline } from '../../ui/icons/chatbubble-ellipses-outline';
+import { chatbubblesOutline } from '../../ui/icons/chatbubbles-outline';
+import { homeOutline } from '../../ui/icons/home-outline';
+import { logOutOutline } from '../../ui/icons/log-out-outline';
+import { notificationsCircleOutline } from '../../ui/icons/notifications-circle-outline';
+import { notificationsOutline } from '../../ui/icons/notifications-outline';
+import { personOutline } from '../../ui/icons/person-outline';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
@@ -43,6 +41,7 @@ interface MenuEntry {
 /** The side menu: a sliding menu on narrow windows, a fixed column beside the page on wide ones. */
 @Component({
   selector: 'app-vexorin-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge],
   templateUrl: './vexorin-menu.component.html',
   styleUrl: './vexorin-menu.component.scss',
@@ -58,7 +57,7 @@ export class VexorinMenuComponent {
   protected readonly menuId = MENU_ID;
 
   /** Unread messages of the last live answer; none before the first. */
-  amountMessagesToRead?: number;
+  readonly amountMessagesToRead = signal<number | undefined>(undefined);
   /** An entry was tapped while the menu still slid in, when the framework ignores a close. */
   private closeOnceOpen = false;
 
@@ -78,7 +77,7 @@ export class VexorinMenuComponent {
       .getLiveTileDataSubject()
       .pipe(takeUntilDestroyed())
       .subscribe((data) => {
-        this.amountMessagesToRead = data?.AantalOngelezenBerichten;
+        this.amountMessagesToRead.set(data?.AantalOngelezenBerichten);
       });
   }
 
@@ -90,7 +89,7 @@ export class VexorinMenuComponent {
       {
         text: 'Berichten',
         icon: wide ? 'notifications-circle-outline' : 'notifications-outline',
-        badge: this.amountMessagesToRead,
+        badge: this.amountMessagesToRead(),
         action: () => this.goToBerichten(),
       },
       this.chatsEnabled() && {

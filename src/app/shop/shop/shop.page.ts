@@ -15,7 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cartOutline } from 'ionicons/icons';
+import { cartOutline } from '../../ui/icons/cart-outline';
 import { GlobalService } from '../../services/global.service';
 import { Product, Productgroep } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';

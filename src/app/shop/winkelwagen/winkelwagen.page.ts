@@ -21,7 +21,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cartOutline } from 'ionicons/icons';
+import { cartOutline } from '../../ui/icons/cart-outline';
 import { firstValueFrom } from 'rxjs';
 import { isWebAddress } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';

@@ -25,7 +25,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { Observable, firstValueFrom } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { AppLauncher, isWebAddress } from '../../platform/app-launcher';

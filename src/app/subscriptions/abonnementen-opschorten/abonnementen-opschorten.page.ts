@@ -15,7 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { LoadingOverlay } from '../../ui/loading-overlay';

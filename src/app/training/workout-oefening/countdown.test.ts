@@ -34,6 +34,16 @@ describe('countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('asks for a redraw with every tick that shows a second, and with none after the end', () => {
+    const redraw = vi.fn();
+    const timed = new Countdown(redraw);
+    timed.show(t('00:00:02'));
+    timed.tap(t('00:00:02'));
+    vi.advanceTimersByTime(5000);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    timed.destroy();
+  });
+
   it('pauses and resumes from the time left, without gaining a second', () => {
     countdown.show(t('00:00:30'));
     countdown.tap(t('00:00:30'));

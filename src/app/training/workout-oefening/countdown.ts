@@ -22,6 +22,9 @@ export class Countdown {
   private remaining = 0;
   private paused = false;
 
+  /** `redraw` runs after each tick, so the second shows with the tick that counts it. */
+  constructor(private readonly redraw: () => void = () => undefined) {}
+
   show(parts: TimeParts | null): void {
     this.shown.set(parts);
   }
@@ -64,6 +67,7 @@ export class Countdown {
     });
     this.remaining = left - 1;
     this.percent.set(this.total > 0 ? (this.remaining / this.total) * 100 : 0);
+    this.redraw();
   }
 
   private clear(): void {

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   Injector,
   OnDestroy,
@@ -20,7 +21,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
+import { addOutline } from '../../ui/icons/add-outline';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { removeOutline } from '../../ui/icons/remove-outline';
 import { presentToast } from '../../core/lazy-toast';
 import { GlobalService } from '../../services/global.service';
 import {
@@ -86,6 +89,7 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly serviceHtml = inject(ServiceHtml);
   private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly icons = { addOutline, arrowBackOutline, removeOutline };
 
@@ -97,7 +101,8 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   protected readonly Timer = signal(false);
   protected readonly description = signal<SafeHtml>('');
   protected readonly busy = signal(false);
-  protected readonly countdown = new Countdown();
+  // Drawn within the timer's own tick rather than at the next scheduled redraw.
+  protected readonly countdown = new Countdown(() => this.changes.detectChanges());
 
   /** The changes not yet confirmed; `pendingChanged` tells the template they moved. */
   private readonly IntensiteitenToUpdate: IntensiteitUpdate[] = [];

@@ -9,18 +9,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  alarmOutline,
-  arrowBackOutline,
-  calendarClearOutline,
-  calendarNumberOutline,
-  calendarOutline,
-} from 'ionicons/icons';
+import { alarmOutline } from '../../ui/icons/alarm-outline';
+import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { calendarClearOutline } from '../../ui/icons/calendar-clear-outline';
+import { calendarNumberOutline } from '../../ui/icons/calendar-number-outline';
+import { calendarOutline } from '../../ui/icons/calendar-outline';
 import { Subject, map, switchMap, tap } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { Workout } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { WeekStrip } from '../../ui/week-strip/week-strip.component';
+import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule } from '../../ui/week-strip/week-strip-rules';
 import { CalculateDay, chosenDayText, weekText, withStatus, workoutDot } from './workout-rules';
 

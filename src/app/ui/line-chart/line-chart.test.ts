@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrientationLock } from '../../platform/screen-orientation';
+import { OrientationLock } from '../../platform/orientation-lock';
 import { CHART_LOADER, LineChartDrawer } from './line-chart';
 
 const made: FakeChart[] = [];

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import type { Chart } from 'chart.js';
 import type { ListenerHandle } from '../../platform/listener-handle';
-import { OrientationLock } from '../../platform/screen-orientation';
+import { OrientationLock } from '../../platform/orientation-lock';
 
 export interface LineSeries {
   label: string;

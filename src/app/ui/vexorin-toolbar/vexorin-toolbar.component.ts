@@ -1,5 +1,6 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,7 +9,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from '../icons/arrow-back-outline';
+import { filter, map } from 'rxjs';
 import { Lid, Theme } from '../../core/models';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -18,6 +20,7 @@ import { WideLayout } from '../wide-layout';
 /** The header bar pages put at their top: logo, menu button or back arrow, and the member's avatar. */
 @Component({
   selector: 'app-vexorin-toolbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton],
   templateUrl: './vexorin-toolbar.component.html',
   styleUrl: './vexorin-toolbar.component.scss',
@@ -31,8 +34,16 @@ export class VexorinToolbarComponent implements OnInit {
   /** Given by the page; not shown. */
   readonly title = input('');
   readonly metadata: Theme | null = inject(MetadataService).getThemeMetadataFromCache();
-  lid?: Lid;
-  atHome = false;
+  readonly lid = signal<Lid | undefined>(undefined);
+  readonly atHome = signal(false);
+  /** The address may change while the toolbar's page stays alive in the page stack. */
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
   protected readonly menuId = MENU_ID;
 
   constructor() {
@@ -40,17 +51,16 @@ export class VexorinToolbarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.lid = this.global.getLid();
-    this.atHome = this.router.url.includes('/home');
+    this.lid.set(this.global.getLid());
+    this.atHome.set(this.router.url.includes('/home'));
   }
 
-  /** Evaluated at every redraw: the address may change while the toolbar's page stays alive. */
   showMenuButton(): boolean {
-    return this.router.url.includes('/home') && !this.wide();
+    return this.url().includes('/home') && !this.wide();
   }
 
   protected initial(): string {
-    return (this.lid?.Voornaam ?? '').charAt(0);
+    return (this.lid()?.Voornaam ?? '').charAt(0);
   }
 
   openHome(): void {
