@@ -149,4 +149,18 @@ test.describe('dashboard', () => {
     await tile(page, 'Nieuws').click();
     await expect(page).toHaveURL(/\/nieuws$/);
   });
+
+  test('asks the member status again when the member comes back from a tile page', async ({ page }) => {
+    await loggedIn(page);
+    const statusRequests = async () =>
+      (await requestLog(page.request)).filter((entry) => entry.path.endsWith('/Lid/GetLidStatus')).length;
+    await expect.poll(statusRequests).toBe(1);
+
+    await tile(page, 'Nieuws').click();
+    await expect(page).toHaveURL(/\/nieuws$/);
+    await page.getByRole('button', { name: 'Terug' }).click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect.poll(statusRequests).toBe(2);
+    await expect(page.locator('app-dashboard .greeting')).toBeVisible();
+  });
 });

@@ -60,6 +60,13 @@ test.describe('login', () => {
     await expect(passwordField(page)).toHaveAttribute('placeholder', 'Je wachtwoord');
   });
 
+  test('a returning visitor who is logged out sees the login page in the facility colours', async ({ page }) => {
+    await openLoginPage(page);
+    await page.reload();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(loginButton(page)).toHaveCSS('background-color', PRIMARY);
+  });
+
   test('when the first fetch fails the login page still opens with its built-in texts and logo', async ({ page, request }) => {
     await freshDevice(page);
     await injectFault(request, 'GetInitialDataForIonicAppWeb', '500', { times: 1 });
@@ -90,6 +97,25 @@ test.describe('login', () => {
     await expect(userField(page)).toHaveValue('demo');
     await expect(passwordField(page)).toHaveValue('');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the login fields stand in a form password managers read; Enter sends one login without a page load', async ({ page, request }) => {
+    await openLoginPage(page);
+    const form = page.locator('app-login form');
+    await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+    await expect(form.locator('input[type="password"][autocomplete="current-password"]')).toHaveCount(1);
+    await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
+    await userField(page).fill(DEMO_MEMBER.username);
+    await passwordField(page).fill(DEMO_MEMBER.password);
+    await passwordField(page).press('Enter');
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+    const logins = (await requestLog(request)).filter((r) => r.path.endsWith('/GetLoginResult'));
+    expect(logins).toHaveLength(1);
+
+    await page.evaluate(() => window.localStorage.removeItem('User'));
+    await page.goto('/login/login-vergeten');
+    await expect(page.locator('app-login-vergeten form input[autocomplete="username"]')).toHaveCount(1);
   });
 
   test('the eye shows the typed password and Enter logs in', async ({ page }) => {
@@ -176,6 +202,16 @@ test.describe('layout', () => {
     const login = await page.locator('ion-router-outlet#main').boundingBox();
     expect(login!.x).toBeCloseTo((1280 - login!.width) / 2, 0);
     await shoot(page, 'login-1280');
+    // Nor beside the forgot-login page, on the way there and back.
+    await page.getByText('Wachtwoord vergeten').click();
+    await expect(page.getByText('Reset wachtwoord')).toBeVisible();
+    const forgot = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(forgot!.x).toBeCloseTo((1280 - forgot!.width) / 2, 0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login-vergeten')).toHaveCount(0);
+    const back = await page.locator('ion-router-outlet#main').boundingBox();
+    expect(back!.x).toBeCloseTo((1280 - back!.width) / 2, 0);
     await submitLogin(page);
     await expect(page).toHaveURL(/\/home\/dashboard$/);
 

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: builds the demo app, serves it with the demo service and prints one table of the
 // first screen's weight, Lighthouse's mobile figures and the dashboard's memory over hours.
 // Progress goes to stderr, the table to stdout. `--no-build` reuses the last build in dist/bench;
@@ -62,7 +63,10 @@ async function serve() {
   };
 }
 
-/** The anchor app behind the same gzip layer as ours. */
+/**
+ * The anchor app behind the same gzip layer as ours.
+ * @param {string} dir
+ */
 async function serveAnchor(dir) {
   const [port, frontPort] = [await freePort(), await freePort()];
   const site = await startStaticSite(dir, port);
@@ -77,6 +81,10 @@ async function serveAnchor(dir) {
   };
 }
 
+/**
+ * @param {string} name
+ * @returns {string | null}
+ */
 function argValue(name) {
   const at = process.argv.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
   if (at < 0) return null;
@@ -110,6 +118,19 @@ async function part(name, run) {
     process.exitCode = 1;
     return null;
   }
+}
+
+/**
+ * A Lighthouse summary's figures, for the table and report.json, and the report of its median run,
+ * written to a file of its own; both are missing when the part did not run or failed.
+ * @template {{ lhr?: unknown }} S
+ * @param {S | null | undefined} summary
+ * @returns {[Omit<S, 'lhr'> | null, S['lhr'] | undefined]}
+ */
+function splitReport(summary) {
+  if (!summary) return [null, undefined];
+  const { lhr, ...figures } = summary;
+  return [figures, lhr];
 }
 
 async function main() {
@@ -147,18 +168,19 @@ async function main() {
     await server.stop();
     await anchorSite?.stop();
   }
-  const { lhr: anchorReport, ...anchorLighthouse } = lighthouse?.anchor ?? {};
+  const [anchorLighthouse, anchorReport] = splitReport(lighthouse?.anchor);
   const anchor = anchorSite && {
     dir: anchorSite.root,
     first: anchorFirst,
-    lighthouse: lighthouse?.anchor ? anchorLighthouse : null,
+    lighthouse: anchorLighthouse,
   };
   if (anchorReport)
     writeFileSync(join(OUT, 'lighthouse-anchor.json'), JSON.stringify(anchorReport));
 
   const modules = first ? firstScreenModules(stats, first.scripts) : [];
-  const { lhr: loginReport, ...login } = lighthouse?.login ?? {};
-  const { lhr: dashboardReport, ...dashboard } = lighthouse?.dashboard ?? {};
+  // A failed dashboard part must reach the table as missing (null), not as a summary without figures.
+  const [login, loginReport] = splitReport(lighthouse?.login);
+  const [dashboard, dashboardReport] = splitReport(lighthouse?.dashboard);
   if (loginReport) writeFileSync(join(OUT, 'lighthouse-login.json'), JSON.stringify(loginReport));
   if (dashboardReport)
     writeFileSync(join(OUT, 'lighthouse-dashboard.json'), JSON.stringify(dashboardReport));
@@ -173,13 +195,13 @@ async function main() {
   };
   writeFileSync(join(OUT, 'report.json'), JSON.stringify(report, null, 2));
 
-  /** @type {Array<[string, { finalUrls?: string[] }]>} */
+  /** @type {Array<[string, { finalUrls?: string[] } | null]>} */
   const ends = [
     ['/login', login],
     ['/home/dashboard', dashboard],
   ];
   for (const [route, lh] of ends) {
-    const elsewhere = (lh.finalUrls ?? []).filter((url) => !url.endsWith(route));
+    const elsewhere = (lh?.finalUrls ?? []).filter((url) => !url.endsWith(route));
     if (elsewhere.length) log(`Note: Lighthouse on ${route} ended on ${elsewhere.join(', ')}`);
   }
   if (memory && memory.late.url !== '/home/dashboard')

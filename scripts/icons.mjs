@@ -1,3 +1,4 @@
+// @ts-check
 // Writes one module per Ionicons icon into src/app/ui/icons/, so a page's chunk carries only the
 // icons it imports: importing from 'ionicons/icons' puts every icon the app uses into one shared chunk.
 //   node scripts/icons.mjs mail-outline lock-closed-outline
@@ -11,11 +12,15 @@ if (names.length === 0) {
   );
   process.exit(1);
 }
-const icons = createRequire(import.meta.url)('ionicons/icons');
+// Looked up by the names given on the command line, so each value is checked before it is written.
+const icons = /** @type {Record<string, unknown>} */ (
+  createRequire(import.meta.url)('ionicons/icons')
+);
 const dir = new URL('../src/app/ui/icons/', import.meta.url);
 mkdirSync(dir, { recursive: true });
 
-const camel = (name) => name.replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
+const camel = (/** @type {string} */ name) =>
+  name.replace(/-([a-z0-9])/g, (_, /** @type {string} */ c) => c.toUpperCase());
 for (const name of names) {
   const exported = camel(name);
   if (typeof icons[exported] !== 'string') {

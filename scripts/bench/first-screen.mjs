@@ -1,3 +1,4 @@
+// @ts-check
 // What the browser fetches until the login page is interactive, and how big its JavaScript is.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,13 +71,19 @@ export async function measureFirstScreen(browser, base, appDir) {
   return { scripts, js, requests: requests.size, bytes, list, firstPaintLeft };
 }
 
-/** A second app (the anchor): every script its start page fetches until the network is quiet. */
+/**
+ * A second app (the anchor): every script its start page fetches until the network is quiet.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} base
+ * @param {string} appDir
+ */
 export async function measureAnchorScreen(browser, base, appDir) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'nl-NL',
   });
   const page = await context.newPage();
+  /** @type {import('@playwright/test').Request[]} */
   const requests = [];
   page.on('request', (request) => requests.push(request));
   await page.goto(`${base}/`, { waitUntil: 'networkidle' });

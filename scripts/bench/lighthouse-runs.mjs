@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's mobile performance audit (its default: a mid-range phone on slow 4G, simulated).
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
@@ -7,11 +8,26 @@ import { waitForLiveDashboard } from './live-dashboard.mjs';
 
 export const RUNS = 3;
 
-const median = (values) => {
+/** @typedef {import('lighthouse').Result} Report */
+/**
+ * One audit's figures, and the report they come from.
+ * @typedef {{
+ *   score: number, lcp: number, tbt: number, cls: number, fcp: number,
+ *   firstStart: boolean, finalUrl: string, benchmarkIndex: number, lhr: Report,
+ * }} Run
+ */
+
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/**
+ * @param {number} port
+ * @param {string} url
+ * @param {import('lighthouse').Flags} settings
+ * @returns {Promise<Run>}
+ */
 async function audit(port, url, settings) {
   const result = await lighthouse(url, {
     port,
@@ -20,14 +36,17 @@ async function audit(port, url, settings) {
     onlyCategories: ['performance'],
     ...settings,
   });
+  if (!result) throw new Error(`Lighthouse on ${url} gave no result`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
   return {
-    score: Math.round(lhr.categories.performance.score * 100),
-    lcp: lhr.audits['largest-contentful-paint'].numericValue,
-    tbt: lhr.audits['total-blocking-time'].numericValue,
-    cls: lhr.audits['cumulative-layout-shift'].numericValue,
-    fcp: lhr.audits['first-contentful-paint'].numericValue,
+    // A score Lighthouse could not compute is null, and counts as 0.
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    // A metric it could not measure has no value; NaN shows that, and fails every target.
+    lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+    tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+    fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
     // A first start asks the service for the facility's data before the login page shows.
     firstStart: requestUrls(lhr).some((url) => url.includes(FIRST_START_REQUEST)),
     finalUrl: lhr.finalDisplayedUrl,
@@ -39,14 +58,31 @@ async function audit(port, url, settings) {
 
 const FIRST_START_REQUEST = '/GetInitialDataForIonicAppWeb';
 
+/**
+ * The addresses in the report's request table; its rows are checked, as their shape varies by audit.
+ * @param {Report} lhr
+ * @returns {string[]}
+ */
 function requestUrls(lhr) {
-  return (lhr.audits['network-requests']?.details?.items ?? []).map((item) => item.url);
+  /** @type {unknown} */
+  const details = lhr.audits['network-requests']?.details;
+  const items =
+    details && typeof details === 'object' && 'items' in details && Array.isArray(details.items)
+      ? /** @type {unknown[]} */ (details.items)
+      : [];
+  return items.flatMap((item) =>
+    item && typeof item === 'object' && 'url' in item && typeof item.url === 'string'
+      ? [item.url]
+      : [],
+  );
 }
 
 /**
  * Empties everything the origin keeps on the device. Lighthouse's own reset before a run leaves
  * localStorage alone by default, so every run after the first would find the facility data stored
  * and skip the first start.
+ * @param {number} port
+ * @param {string} base
  */
 async function clearOrigin(port, base) {
   const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -64,6 +100,7 @@ async function clearOrigin(port, base) {
   }
 }
 
+/** @param {Run[]} runs */
 function summarise(runs) {
   return {
     score: median(runs.map((r) => r.score)),
@@ -74,10 +111,15 @@ function summarise(runs) {
     firstStarts: runs.filter((r) => r.firstStart).length,
     finalUrls: [...new Set(runs.map((r) => r.finalUrl))],
     runs: runs.map(({ lhr, ...figures }) => figures),
-    lhr: runs.find((r) => r.score === median(runs.map((x) => x.score))).lhr,
+    lhr: runs.find((r) => r.score === median(runs.map((x) => x.score)))?.lhr,
   };
 }
 
+/**
+ * @param {number} port
+ * @param {string} base
+ * @param {(message: string) => void} log
+ */
 async function dashboardRuns(port, base, log) {
   log('Logging in as the demo member');
   // The same browser profile: Lighthouse's page then finds the stored login.
@@ -96,7 +138,13 @@ async function dashboardRuns(port, base, log) {
   return summarise(runs);
 }
 
-/** Runs on a device emptied before each: the origin's storage, and (Lighthouse's own) the HTTP cache. */
+/**
+ * Runs on a device emptied before each: the origin's storage, and (Lighthouse's own) the HTTP cache.
+ * @param {number} port
+ * @param {string} url
+ * @param {string} label
+ * @param {(message: string) => void} log
+ */
 async function emptyDeviceRuns(port, url, label, log) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
@@ -111,6 +159,9 @@ async function emptyDeviceRuns(port, url, label, log) {
  * /login on an empty device, then /home/dashboard with the demo member's login stored. Each run starts
  * with an empty HTTP cache; the stored items survive for the dashboard runs only. With `anchorBase`
  * the start page of a second app is audited the same way as /login, for comparison.
+ * @param {string} base
+ * @param {(message: string) => void} log
+ * @param {string | null} [anchorBase]
  */
 export async function lighthouseRuns(base, log, anchorBase = null) {
   const browser = await startChromium();

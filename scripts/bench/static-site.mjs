@@ -1,9 +1,11 @@
+// @ts-check
 // Serves a built app folder (any folder with an index.html) the way scripts/serve-demo.mjs serves
 // ours: hashed files cached for good, index.html for every address that is no file.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -17,6 +19,11 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * @param {string} dir
+ * @param {number} port
+ * @returns {Promise<{ root: string, close: () => Promise<Error | undefined> }>}
+ */
 export function startStaticSite(dir, port) {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No index.html in ${root}`);

@@ -1,5 +1,35 @@
+// @ts-check
 // The one table the benchmark prints, with each figure beside its target, and beside the anchor
 // app's figure when one was measured (`--anchor DIR`).
+
+/**
+ * The measurements the table reads; report.json holds the rest.
+ * @typedef {{ raw: number, gzip: number }} Sizes
+ * @typedef {{ js: Sizes, requests: number }} Screen
+ * @typedef {Screen & { bytes: number, firstPaintLeft: boolean }} FirstScreen
+ * @typedef {{
+ *   score: number, lcp: number, tbt: number, cls: number, firstStarts: number, runs: unknown[],
+ * }} Lighthouse
+ * @typedef {{ heap: number, objects: number, timers: number, listeners: number }} Snapshot
+ * @typedef {{ early: Snapshot, late: Snapshot, requestsWhileOpen: number }} Memory
+ * @typedef {{ dir: string, first: Screen | null, lighthouse: Lighthouse | null }} Anchor
+ * @typedef {{
+ *   withinBudgets: boolean | null,
+ *   initial: Sizes,
+ *   first: FirstScreen | null,
+ *   lighthouse: { login: Lighthouse | null, dashboard: Lighthouse | null } | null,
+ *   memory: Memory | null,
+ *   anchor?: Anchor | null,
+ * }} Report
+ */
+
+/**
+ * A row's cells are its measured figure, the target and the verdict.
+ * @typedef {[string, string, string]} Cells
+ * @typedef {{ anchor: string, ratio: string }} Compare
+ * @typedef {{ label: string, cells: Cells, compare: Compare | null | undefined }} Row
+ */
+
 export const TARGETS = {
   firstScreenGzip: 150_000,
   '/login': { score: 95, lcp: 2000, tbt: 150, cls: 0.02 },
@@ -7,19 +37,35 @@ export const TARGETS = {
   heapGrowth: 0.1,
 };
 
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
-const verdict = (holds) => (holds ? 'yes' : 'NO');
+const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (/** @type {number} */ bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(2)} s`;
+const verdict = (/** @type {boolean} */ holds) => (holds ? 'yes' : 'NO');
 
-/** One row: label, our figure, target, verdict; `compare` gives the anchor's figure and the ratio. */
+/**
+ * One row: label, our figure, target, verdict; `compare` gives the anchor's figure and the ratio.
+ * @param {string} label
+ * @param {string} measured
+ * @param {string} [target]
+ * @param {string} [holds]
+ * @param {Compare | null} [compare]
+ * @returns {Row}
+ */
 const row = (label, measured, target = '', holds = '', compare = null) => ({
   label,
   cells: [measured, target, holds],
   compare,
 });
 
-/** The anchor's figure and ours divided by it, from a number picked out of both. */
+/**
+ * The anchor's figure and ours divided by it, from a number picked out of both.
+ * @template T
+ * @param {T | null | undefined} ours
+ * @param {T | null | undefined} anchor
+ * @param {(figures: T) => number} pick
+ * @param {(value: number) => string} show
+ * @returns {Compare}
+ */
 function comparing(ours, anchor, pick, show) {
   if (!anchor) return { anchor: '-', ratio: '' };
   const theirs = pick(anchor);
@@ -30,14 +76,30 @@ function comparing(ours, anchor, pick, show) {
   return { anchor: show(theirs), ratio };
 }
 
+/**
+ * @param {boolean | null} withinBudgets
+ * @param {Sizes} initial
+ * @param {FirstScreen | null} first
+ * @param {Screen | null | undefined} anchorFirst
+ * @param {Cells} missing
+ */
 function firstScreenRows(withinBudgets, initial, first, anchorFirst, missing) {
   const t = TARGETS;
+  /** @type {Cells} */
   const budgets =
     withinBudgets === null
       ? ['not built', 'yes', '']
       : [withinBudgets ? 'yes' : 'no', 'yes', verdict(withinBudgets)];
+  /**
+   * @param {(figures: Screen) => number} pick
+   * @param {(value: number) => string} show
+   */
   const compare = (pick, show) => comparing(first, anchorFirst, pick, show);
-  const cells = (measured, ...rest) => (first ? [measured, ...rest] : missing);
+  /**
+   * @param {(first: FirstScreen) => Cells} figures
+   * @returns {Cells}
+   */
+  const cells = (figures) => (first ? figures(first) : missing);
   return [
     row('Demo build within its budgets (angular.json)', ...budgets),
     row(
@@ -46,40 +108,46 @@ function firstScreenRows(withinBudgets, initial, first, anchorFirst, missing) {
     ),
     row(
       'First-screen JS until /login is interactive, raw',
-      ...cells(first && kB(first.js.raw), '', ''),
+      ...cells((f) => [kB(f.js.raw), '', '']),
       compare((x) => x.js.raw, kB),
     ),
     row(
       'First-screen JS until /login is interactive, gzip',
-      ...cells(
-        first && kB(first.js.gzip),
+      ...cells((f) => [
+        kB(f.js.gzip),
         `<= ${kB(t.firstScreenGzip)}`,
-        first && verdict(first.js.gzip <= t.firstScreenGzip),
-      ),
+        verdict(f.js.gzip <= t.firstScreenGzip),
+      ]),
       compare((x) => x.js.gzip, kB),
     ),
     row(
       'Static first paint (index.html) gone once /login shows',
-      ...cells(
-        first && (first.firstPaintLeft ? 'no' : 'yes'),
-        'yes',
-        first && verdict(!first.firstPaintLeft),
-      ),
+      ...cells((f) => [f.firstPaintLeft ? 'no' : 'yes', 'yes', verdict(!f.firstPaintLeft)]),
     ),
     row(
       'Requests until /login is interactive',
-      ...cells(first && String(first.requests), '', ''),
+      ...cells((f) => [String(f.requests), '', '']),
       compare((x) => x.requests, String),
     ),
     row(
       'Bytes until /login is interactive (gzip on the wire)',
-      ...cells(first && kB(first.bytes), '', ''),
+      ...cells((f) => [kB(f.bytes), '', '']),
     ),
   ];
 }
 
+/**
+ * @param {'/login' | '/home/dashboard'} route
+ * @param {Lighthouse | null | undefined} lh
+ * @param {Lighthouse | null | undefined} anchorLh
+ * @param {Cells} missing
+ */
 function lighthouseRows(route, lh, anchorLh, missing) {
   const t = TARGETS[route];
+  /**
+   * Label, the figure, how it shows, its target, whether it holds.
+   * @type {Array<[string, (x: Lighthouse) => number, (v: number) => string, string, (v: number) => boolean]>}
+   */
   const figures = [
     [
       `Lighthouse mobile performance ${route}`,
@@ -110,11 +178,17 @@ function lighthouseRows(route, lh, anchorLh, missing) {
       : row(label, ...missing, anchorLh && comparing(null, anchorLh, pick, show)),
   );
   if (route === '/login') {
-    const starts = (x) => `${x.firstStarts} of ${x.runs.length}`;
+    const starts = (/** @type {Lighthouse} */ x) => `${x.firstStarts} of ${x.runs.length}`;
     body.push(
       row(
         '  runs that were first starts /login',
-        ...(lh ? [starts(lh), 'all', verdict(lh.firstStarts === lh.runs.length)] : missing),
+        ...(lh
+          ? /** @satisfies {Cells} */ ([
+              starts(lh),
+              'all',
+              verdict(lh.firstStarts === lh.runs.length),
+            ])
+          : missing),
         anchorLh && { anchor: `${anchorLh.runs.length} runs`, ratio: '' },
       ),
     );
@@ -122,6 +196,10 @@ function lighthouseRows(route, lh, anchorLh, missing) {
   return body;
 }
 
+/**
+ * @param {Memory | null} memory
+ * @param {Cells} missing
+ */
 function memoryRows(memory, missing) {
   const labels = [
     'JS heap on the dashboard after 5 min / 2 h',
@@ -132,6 +210,11 @@ function memoryRows(memory, missing) {
   ];
   if (!memory) return labels.map((label) => row(label, ...missing));
   const { early, late } = memory;
+  /**
+   * @param {number} a
+   * @param {number} b
+   * @returns {[number, string]}
+   */
   const change = (a, b) => {
     const growth = b / a - 1;
     return [growth, `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`];
@@ -156,11 +239,15 @@ function memoryRows(memory, missing) {
 /**
  * The table's rows; a part left out with --only shows as skipped, a part that failed as failed.
  * With an anchor, the anchor's start page stands beside /login (the first screen of each app).
+ * @param {Report} report
+ * @param {Set<string>} [skipped]
+ * @returns {string[][]}
  */
 export function rows(
   { withinBudgets, initial, first, lighthouse, memory, anchor = null },
   skipped = new Set(),
 ) {
+  /** @type {(part: string) => Cells} */
   const missing = (part) => (skipped.has(part) ? ['skipped', '', ''] : ['failed', '', 'NO']);
   const body = [
     ...firstScreenRows(withinBudgets, initial, first, anchor?.first, missing('first')),
@@ -175,6 +262,7 @@ export function rows(
   );
 }
 
+/** @param {string[][]} body */
 export function formatTable(body) {
   const header =
     body[0]?.length === 6
@@ -182,7 +270,8 @@ export function formatTable(body) {
       : ['Figure', 'Measured', 'Target', 'Holds'];
   const all = [header, ...body];
   const widths = header.map((_, i) => Math.max(...all.map((r) => r[i].length)));
-  const line = (r) => `| ${r.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  const line = (/** @type {string[]} */ r) =>
+    `| ${r.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   return [
     line(header),
     `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,

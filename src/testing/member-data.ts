@@ -47,7 +47,10 @@ export function storeLogin(lid: Lid = MEMBER): void {
   );
 }
 
-/** The in-app browser as the plugin behaves: listeners stay until removed, `finish` is the member closing it. */
+/**
+ * The in-app browser as the plugin behaves: listeners stay until removed, `finish` is the member closing it.
+ * A pending browser counts as opened at once ("pending" until it gets its address, or "cancelled").
+ */
 export function fakeBrowser() {
   const listeners = new Set<() => void>();
   const opened: string[] = [];
@@ -55,6 +58,13 @@ export function fakeBrowser() {
     opened,
     open: vi.fn(async (url: string) => {
       opened.push(url);
+    }),
+    openPending: vi.fn(() => {
+      const at = opened.push('pending') - 1;
+      return {
+        show: vi.fn(async (url: string) => void (opened[at] = url)),
+        cancel: vi.fn(() => void (opened[at] = 'cancelled')),
+      };
     }),
     addListener: vi.fn((_event: string, listener: () => void) => {
       listeners.add(listener);

@@ -32,6 +32,19 @@ describe('the login answer in the phone key store', () => {
     expect(new CacheItem('User').getItem()).toBe('{"Username":"demo"}');
   });
 
+  it('a key store that refuses the write keeps the login in plain storage, in use and for the next start', async () => {
+    localStorage.setItem('User', '{"Username":"demo"}');
+    const { store, items } = fakeKeyStore(true);
+    vi.mocked(store.setItem).mockRejectedValue(new Error('refused'));
+    await loadProtectedItems(store);
+    expect(items.has('User')).toBe(false);
+    expect(localStorage.getItem('User')).toBe('{"Username":"demo"}');
+    expect(new CacheItem('User').getItem()).toBe('{"Username":"demo"}');
+    // A logout in this run must not leave a login behind for the next start.
+    new CacheItem('User').clearItem();
+    expect(localStorage.getItem('User')).toBeNull();
+  });
+
   it('reads the key store synchronously after loading it', async () => {
     const { store } = fakeKeyStore(true, { User: '{"Username":"kept"}' });
     await loadProtectedItems(store);

@@ -1,7 +1,7 @@
-/** Country forms after the two-letter code: d = digit, L = letter. Only the form is tested. */
+/** Country forms after the two-letter code: d = digit, L = letter, A = letter or digit. Only the form is tested. */
 const IBAN_FORMS: ReadonlyArray<readonly [countries: string, form: string]> = [
   ['IT SM', '2d 1L 22d'],
-  ['CY', '2d 1L 23d'],
+  ['CY', '10d 16A'],
   ['NL', '2d 4L 10d'],
   ['LV', '2d 4L 13d'],
   ['BG BH GB IE', '2d 4L 14d'],
@@ -10,6 +10,7 @@ const IBAN_FORMS: ReadonlyArray<readonly [countries: string, form: string]> = [
   ['KW', '2d 4L 22d'],
   ['MT', '2d 4L 23d'],
   ['NO', '13d'],
+  ['BE', '14d'],
   ['DK FI GL FO', '16d'],
   ['MK', '17d'],
   ['AT EE KZ LU XK', '18d'],
@@ -18,19 +19,22 @@ const IBAN_FORMS: ReadonlyArray<readonly [countries: string, form: string]> = [
   ['IL', '21d'],
   ['AD CZ ES MD SA', '22d'],
   ['PT', '23d'],
-  ['BE IS', '24d'],
+  ['IS', '24d'],
   ['FR MR MC', '25d'],
   ['AL DO LB PL', '26d'],
   ['AZ HU', '27d'],
-  ['GR MU', '28d'],
+  ['GR', '9d 16A'],
+  ['MU', '28d'],
 ];
+
+const PART_CLASSES: Readonly<Record<string, string>> = { d: '\\d', L: '[A-Z]', A: '[A-Z0-9]' };
 
 const IBAN_PATTERN = new RegExp(
   '^(?:' +
     IBAN_FORMS.map(([countries, form]) => {
       const body = form
         .split(' ')
-        .map((part) => `${part.endsWith('L') ? '[A-Z]' : '\\d'}{${parseInt(part, 10)}}`)
+        .map((part) => `${PART_CLASSES[part.slice(-1)]}{${parseInt(part, 10)}}`)
         .join('');
       return `(?:${countries.split(' ').join('|')})${body}`;
     }).join('|') +

@@ -69,6 +69,35 @@ describe('InAppBrowser in a browser', () => {
     expect([earlier, removed, later].map((f) => f.mock.calls.length)).toEqual([0, 0, 1]);
   });
 
+  it('opens a window for an address still to come at once, and gives it the address later', async () => {
+    const child = { opener: window, closed: false, location: { replace: vi.fn() }, close: vi.fn() };
+    const open = vi.spyOn(window, 'open').mockReturnValue(child as unknown as Window);
+    const { browser } = setUp(false);
+    const finished = vi.fn();
+    browser.addListener('browserFinished', finished);
+
+    const pending = browser.openPending();
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(child.opener).toBeNull();
+    await pending.show('https://menu.example/?oneOffToken=t&');
+    expect(child.location.replace).toHaveBeenCalledWith('https://menu.example/?oneOffToken=t&');
+    child.closed = true;
+    vi.advanceTimersByTime(500);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cancelled', (pending: { cancel(): void }) => pending.cancel()],
+    ['given an address that is no web page', (pending: { show(url: string): Promise<void> }) => pending.show('javascript:alert(1)').catch(() => undefined)],
+  ])('closes the waiting window when %s', async (_, end) => {
+    const child = { opener: window, closed: false, location: { replace: vi.fn() }, close: vi.fn() };
+    vi.spyOn(window, 'open').mockReturnValue(child as unknown as Window);
+    const { browser } = setUp(false);
+    await end(browser.openPending());
+    expect(child.close).toHaveBeenCalledTimes(1);
+    expect(child.location.replace).not.toHaveBeenCalled();
+  });
+
   it('fails when the window is blocked', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     const { browser } = setUp(false);

@@ -11,6 +11,14 @@ export const BROWSER_PLUGIN = new InjectionToken<
   Pick<typeof Browser, 'open' | 'addListener' | 'removeAllListeners'>
 >('BrowserPlugin', { providedIn: 'root', factory: () => Browser });
 
+/** A browser opened during a tap whose address is known only later. */
+export interface PendingBrowser {
+  /** Gives it its address (http or https; anything else closes it and rejects). */
+  show(url: string): Promise<void>;
+  /** Closes it unused. */
+  cancel(): void;
+}
+
 /** How often a browser window is checked for having been closed. */
 const CLOSED_POLL_MS = 500;
 
@@ -34,6 +42,29 @@ export class InAppBrowser {
     this.openWindow(url);
   }
 
+  /**
+   * A browser for an address that is still being fetched. A web page may open a window only during
+   * the member's tap, so in a browser an empty window opens at once and gets its address later.
+   */
+  openPending(): PendingBrowser {
+    if (this.platform.isNative) return { show: (url) => this.open(url), cancel: () => undefined };
+    const opened = window.open('', '_blank');
+    if (opened) opened.opener = null;
+    return {
+      show: async (url) => {
+        if (!isWebAddress(url)) {
+          opened?.close();
+          throw new Error('Only web addresses open in the in-app browser');
+        }
+        // Closed by the member already, or blocked: one more try, as a plain open would.
+        if (!opened || opened.closed) return this.openWindow(url);
+        opened.location.replace(url);
+        this.watch(opened);
+      },
+      cancel: () => opened?.close(),
+    };
+  }
+
   addListener(event: InAppBrowserEvent, listener: () => void): ListenerHandle {
     if (this.platform.isNative) {
       return listenerHandle(this.plugin.addListener(event, () => listener()));
@@ -52,6 +83,10 @@ export class InAppBrowser {
     if (!opened) throw new Error('The browser blocked the window');
     // The outside page must not reach back into the app; "noopener" would hide the window from us.
     opened.opener = null;
+    this.watch(opened);
+  }
+
+  private watch(opened: Window): void {
     const poll = setInterval(() => {
       if (!opened.closed) return;
       clearInterval(poll);

@@ -96,6 +96,17 @@ describe('MetadataService', () => {
       expect(restart.reload).toHaveBeenCalledTimes(1);
     });
 
+    it('without lasting storage keeps a changed key for this run and never reloads', () => {
+      const { service, http, restart } = setup();
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('refused', 'QuotaExceededError');
+      });
+      service.getInitialData('').subscribe();
+      http.expectOne((r) => r.url.startsWith(INITIAL_URL)).flush(JSON.stringify(initialData('ZWEMBADNOORD')));
+      expect(restart.reload).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    });
+
     it('after a failure with metadata stored, stores that copy again and delivers true', () => {
       const { service, http } = setup();
       localStorage.setItem('Metadata', JSON.stringify(initialData('TORVELLING', [tile('a', 1)])));

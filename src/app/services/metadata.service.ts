@@ -55,6 +55,8 @@ class StoredRecord<T> {
 export class MetadataService {
   private readonly requestService = inject(RequestService);
   private readonly restart = inject(AppRestart);
+  /** The account key this run reloaded for. */
+  private reloadedFor?: string;
 
   readonly metadataCache = new CacheItem('Metadata');
   readonly loginMetadataCache = new CacheItem('LoginMetadata');
@@ -176,14 +178,22 @@ export class MetadataService {
     return this.getWidthHeightTiles(copies).sort((a, b) => a.SequenceNumber - b.SequenceNumber);
   }
 
-  /** Stores the answer; a different non-empty account key is stored and the app reloads with it. */
+  /**
+   * Stores the answer; a different non-empty account key is stored and the app reloads with it, once
+   * per run. Only a key that lasts is worth a reload: without lasting storage (or with a refused write)
+   * the reload would start with the old key and reload again, forever. The key then holds for this run.
+   */
   private storeInitialData(answer: InitialData): void {
     this.metadataCache.setItem(JSON.stringify(answer));
     this.stores.update((count) => count + 1);
     const key = isRecord(answer.account) ? answer.account.AccountKey : undefined;
     if (typeof key === 'string' && key !== '' && key !== AuthHelper.GetAccountKey()) {
       AuthHelper.AccountKeyCache.setItem(key);
-      this.restart.reload();
+      const lasts = CacheItem.isLocalStorageSupported() && AuthHelper.AccountKeyCache.getItem() === key;
+      if (lasts && this.reloadedFor !== key) {
+        this.reloadedFor = key;
+        this.restart.reload();
+      }
     }
   }
 }

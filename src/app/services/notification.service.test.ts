@@ -2,8 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 import { coreTestProviders } from '../../testing/fakes';
-import { Chat } from '../core/models';
+import { storeLogin } from '../../testing/member-data';
+import { BerichtItem, Chat } from '../core/models';
 import { ServiceConfig } from '../core/service-config';
 import { PushMessage, PushNotifications } from '../platform/push-notifications';
 import { GlobalService } from './global.service';
@@ -111,6 +113,34 @@ describe('NotificationService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  describe('inbox requests', () => {
+    it.each([
+      ['the inbox', (s: NotificationService): Observable<unknown> => s.getNotificationMessages(), 'GetBerichten'],
+      ['one message', (s: NotificationService) => s.GetBericht('cm 9'), 'GetBericht?contactMomentId=cm%209'],
+    ])('%s is asked for only when its answer is wanted, with the login', async (_, call, address) => {
+      storeLogin();
+      const { service, http } = await setup();
+      const answer$ = call(service);
+      http.expectNone(() => true);
+      answer$.subscribe();
+      const request = http.expectOne(`${LID}/${address}`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Authorization')).toMatch(/^Basic /);
+    });
+
+    it.each([
+      ['one message', (s: NotificationService) => s.deleteMessage({ Id: 'b-3' } as BerichtItem), 'DeleteBericht?id=b-3'],
+      ['all messages', (s: NotificationService) => s.deleteAllMessages(), 'DeleteAlleBerichten'],
+    ])('deleting %s is sent at once, with the login', async (_, call, address) => {
+      storeLogin();
+      const { service, http } = await setup();
+      call(service);
+      const request = http.expectOne(`${LID}/${address}`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Authorization')).toMatch(/^Basic /);
+    });
   });
 
   describe('an arriving chat push', () => {
@@ -322,6 +352,16 @@ describe('NotificationService', () => {
       http.expectNone((r) => r.url.includes('SaveFireBaseToken'));
       push.listeners.token.forEach((handler) => handler('fcm-token-2'));
       http.expectOne(`${LID}/SaveFireBaseToken?token=fcm-token-2`).flush('true');
+      expect(localStorage.getItem('NotificationToken')).toBe('fcm-token-2');
+    });
+
+    it('keeps the newest token sent when an older one is answered last', async () => {
+      const { service, http, push } = await setup();
+      await service.registerFireBase();
+      const first = http.expectOne(`${LID}/SaveFireBaseToken?token=fcm-token-1`);
+      push.listeners.token.forEach((handler) => handler('fcm-token-2'));
+      http.expectOne(`${LID}/SaveFireBaseToken?token=fcm-token-2`).flush('true');
+      first.flush('true');
       expect(localStorage.getItem('NotificationToken')).toBe('fcm-token-2');
     });
 

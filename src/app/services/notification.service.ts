@@ -57,6 +57,7 @@ export class NotificationService {
 
   private pushListeners: ListenerHandle[] = [];
   private tokenBeingSaved: string | null = null;
+  private newestTokenSent: string | null = null;
 
   initHomePage(page: HomeTabsHandle): void {
     this.homePage = page;
@@ -116,14 +117,18 @@ export class NotificationService {
     this.sendAndForget(this.lidRequest('SetChatDeelnemerLaatstGelezen', { chatId }));
   }
 
-  /** Sends the token; it is stored only once the service has accepted it, so a failure is retried later. */
+  /**
+   * Sends the token; it is stored only once the service has accepted it, so a failure is retried later,
+   * and only while it is the newest one sent: an older token answered last must not replace it.
+   */
   SaveFireBaseToken(token: string): void {
     this.tokenBeingSaved = token;
+    this.newestTokenSent = token;
     this.requestService
       .SendRequest(this.lidRequest('SaveFireBaseToken', { token }), REQUEST_FAILED)
       .subscribe((answer) => {
         if (this.tokenBeingSaved === token) this.tokenBeingSaved = null;
-        if (answer !== REQUEST_FAILED) this.tokenCache.setItem(token);
+        if (answer !== REQUEST_FAILED && this.newestTokenSent === token) this.tokenCache.setItem(token);
       });
   }
 

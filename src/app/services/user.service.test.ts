@@ -9,6 +9,7 @@ import { DeviceIdentity } from '../platform/device-identity';
 import { PushNotifications } from '../platform/push-notifications';
 import { GlobalService } from './global.service';
 import { UserService, UsernameChangeResult } from './user.service';
+import { REQUEST_FAILED } from '../core/request-failure';
 
 const SERVICE = 'https://service.test/VexorinWebService';
 const LOGIN_URL = `${SERVICE}/Anonymous/AnonymousMasterData/GetLoginResult`;
@@ -92,7 +93,7 @@ describe('UserService', () => {
 
     it('stores the valid answer and its key, fetches the initial data for the typed name, then signals the login', () => {
       const { service, http, loggedIn } = setup();
-      const delivered: boolean[] = [];
+      const delivered: unknown[] = [];
       service.login('Marieke ', HASH).subscribe((value) => delivered.push(value));
       http
         .expectOne((r) => r.url.startsWith(LOGIN_URL))
@@ -117,30 +118,31 @@ describe('UserService', () => {
         'a wrong password',
         JSON.stringify(loginAnswer({ ValidateUserResult: 'AccountUserExist_InvalidPassword' })),
         200,
+        false,
       ],
-      ['an empty answer', '', 200],
-      ['a failed request', '', 500],
-    ])('%s stores nothing and delivers false', (_case, body, status) => {
+      ['an empty answer', '', 200, false],
+      ['a failed request', '', 500, REQUEST_FAILED],
+    ] as const)('%s stores nothing and delivers %s', (_case, body, status, outcome) => {
       const { service, http, loggedIn } = setup();
-      const delivered: boolean[] = [];
+      const delivered: unknown[] = [];
       service.login('marieke', HASH).subscribe((value) => delivered.push(value));
       http.expectOne((r) => r.url.startsWith(LOGIN_URL)).flush(body, { status, statusText: 'x' });
-      expect(delivered).toEqual([false]);
+      expect(delivered).toEqual([outcome]);
       expect(localStorage.getItem('User')).toBeNull();
       expect(localStorage.getItem('AccountKey')).toBeNull();
       expect(loggedIn).not.toHaveBeenCalled();
       http.expectNone((r) => r.url.startsWith(INITIAL_URL));
     });
 
-    it('without any facility data after a valid login, stays logged out and delivers false', () => {
+    it('without any facility data after a valid login, stays logged out and tells a failure, not a refusal', () => {
       const { service, http, loggedIn } = setup();
-      const delivered: boolean[] = [];
+      const delivered: unknown[] = [];
       service.login('marieke', HASH).subscribe((value) => delivered.push(value));
       http.expectOne((r) => r.url.startsWith(LOGIN_URL)).flush(JSON.stringify(loginAnswer()));
       http
         .expectOne((r) => r.url.startsWith(INITIAL_URL))
         .flush('', { status: 500, statusText: 'x' });
-      expect(delivered).toEqual([false]);
+      expect(delivered).toEqual([REQUEST_FAILED]);
       expect(AuthHelper.IsAuthenticated()).toBe(false);
       expect(loggedIn).not.toHaveBeenCalled();
     });
@@ -209,7 +211,7 @@ describe('UserService', () => {
       (status, done, hash) => {
         storeLogin();
         const { service, http } = setup();
-        const delivered: boolean[] = [];
+        const delivered: unknown[] = [];
         service
           .changePassword('marieke', 'NieuwWachtwoord1')
           .subscribe((value) => delivered.push(value));
@@ -230,7 +232,7 @@ describe('UserService', () => {
     ])('an account removal answered %i delivers %s', (status, done) => {
       storeLogin();
       const { service, http } = setup();
-      const delivered: boolean[] = [];
+      const delivered: unknown[] = [];
       service.deleteAccount('marieke').subscribe((value) => delivered.push(value));
       http
         .expectOne(`${SERVICE}/Custom/Lid/RemoveUserAccount?userName=marieke`)

@@ -77,7 +77,11 @@ export class UserService {
   }
 
   /** True once the login answer is stored, the initial data fetched and the login signal fired. */
-  login(username: string, password: string): Observable<boolean> {
+  /**
+   * True once logged in, false for a refused login; `REQUEST_FAILED` when the service could not be
+   * reached for the login or the facility data (the request service has told the member).
+   */
+  login(username: string, password: string): Observable<boolean | RequestFailed> {
     const request = new ServiceRequest({
       controller: 'AnonymousMasterData',
       endpoint: 'GetLoginResult',
@@ -85,8 +89,9 @@ export class UserService {
       params: { username, password },
       accountKey: this.isLoginRestricted() ? (this.accountKeyCache.getItem() ?? '') : '',
     });
-    return this.requestService.SendRequest<LoginResult | null>(request).pipe(
-      switchMap((answer) => {
+    return this.requestService.SendRequest<LoginResult | null, RequestFailed>(request, REQUEST_FAILED).pipe(
+      switchMap((answer): Observable<boolean | RequestFailed> => {
+        if (answer === REQUEST_FAILED) return of(REQUEST_FAILED);
         if (Array.isArray(answer) || answer?.ValidateUserResult !== VALID_LOGIN) return of(false);
         AuthHelper.UserCache.setItem(JSON.stringify(answer));
         const key = answer.Account?.AccountKey;
@@ -238,9 +243,9 @@ export class UserService {
     return this.requestService.SendRequest(request, [], () => void this.showWalletFailure());
   }
 
-  private abandonLogin(): boolean {
+  private abandonLogin(): RequestFailed {
     AuthHelper.UserCache.clearItem();
-    return false;
+    return REQUEST_FAILED;
   }
 
   /** True when the request got an answer, whatever it says; false after a failure. */

@@ -59,21 +59,24 @@ async function start() {
 describe('AppComponent start-up', () => {
   beforeEach(() => window.localStorage.clear());
 
-  it('without a login: locks portrait, listens for app addresses, then styles the bar and hides the splash', async () => {
+  it('without a login: locks portrait, listens for app addresses, applies a stored theme, then styles the bar and hides the splash', async () => {
     const { calls, beforeReady } = await start();
-    expect(beforeReady).toEqual(['portrait', 'deep links']);
-    expect(calls).toEqual(['portrait', 'deep links', 'status bar', 'splash hidden']);
+    expect(beforeReady).toEqual(['portrait', 'deep links', 'theme']);
+    expect(calls).toEqual(['portrait', 'deep links', 'theme', 'status bar', 'splash hidden']);
     expect(window.localStorage.getItem('AccountKey')).toBe('TORVELLING');
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
   });
 
-  it('without a login there is no menu; the theme and the menu follow every later login signal', async () => {
+  it('without a login there is no menu nor its column; the theme and the menu follow every later login signal', async () => {
     const { calls, loginSignal, menuShown } = await start();
+    const column = () => document.documentElement.style.getPropertyValue('--vexo-menu-width');
     expect(menuShown()).toBe(false);
+    expect(column()).toBe('0px');
     loginSignal.next(true);
     expect(menuShown()).toBe(true);
+    expect(column()).toBe('');
     loginSignal.next(true);
-    expect(calls.filter((c) => c === 'theme')).toHaveLength(2);
+    expect(calls.filter((c) => c === 'theme')).toHaveLength(3);
   });
 
   it('a stored login with the login-page texts carries on: logged in, theme, the stored key untouched', async () => {

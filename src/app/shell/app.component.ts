@@ -14,6 +14,7 @@ import { StatusBarStyle } from '../platform/status-bar-style';
 import { GlobalService } from '../services/global.service';
 import { ThemeService } from '../services/theme.service';
 import { UserService } from '../services/user.service';
+import { WideLayout } from '../ui/wide-layout';
 import { deepLinkRoute } from './deep-links';
 import { HOME_PRELOAD } from './home-preload';
 import * as startChecks from './start-checks';
@@ -53,6 +54,7 @@ export class AppComponent {
   private readonly theme = inject(ThemeService);
   private readonly user = inject(UserService);
   private readonly preloadHome = inject(HOME_PRELOAD);
+  private readonly layout = inject(WideLayout);
 
   protected readonly menuShown = signal(false);
 
@@ -83,24 +85,35 @@ export class AppComponent {
     return startChecks.isReqDataPresentAndInteger();
   }
 
-  /** A stored login carries on at once; otherwise the theme follows the next login. */
+  /**
+   * A stored login carries on at once. Without one, a stored theme still colours the login page of a
+   * returning visitor, and the theme follows each later login.
+   */
   private startSession(): void {
     if (AuthHelper.IsAuthenticated()) {
       this.preloadHome();
-      this.menuShown.set(true);
+      this.showMenu();
       this.global.setLoggedIn();
       if (!this.isReqDataPresentAndInteger()) this.user.logout();
       this.theme.setTheme();
       return;
     }
+    this.theme.setTheme();
+    // The fixed menu column belongs to members: the pages of a visitor use the whole window.
+    this.layout.setMenuColumnShown(false);
     this.global
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         this.preloadHome();
-        this.menuShown.set(true);
+        this.showMenu();
         this.theme.setTheme();
       });
+  }
+
+  private showMenu(): void {
+    this.menuShown.set(true);
+    this.layout.setMenuColumnShown(true);
   }
 
   private openDeepLink(url: string): void {

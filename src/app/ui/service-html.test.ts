@@ -8,6 +8,9 @@ const HOSTILE = [
   '<a href="https://torvelling.example/rooster" target="_blank">Rooster</a>',
   '<a href="/zelf" target="_self">Hier</a>',
   '<svg><g onload="window.__panelRan = true"></g></svg>',
+  '<style>ion-app { display: none }</style>',
+  '<svg><style>ion-app { display: none }</style></svg>',
+  '<form action="https://elders.example/"><input name="wachtwoord"><button>Verstuur</button></form>',
 ].join('');
 
 describe('service HTML', () => {
@@ -31,6 +34,11 @@ describe('service HTML', () => {
     expect(cleaned.querySelector('g')?.getAttribute('onload') ?? null).toBeNull();
     expect(cleaned.querySelectorAll('a')[0].getAttribute('href')).toBeNull();
     expect(cleaned.innerHTML).not.toContain('__panelRan');
+  });
+
+  it('drops style sheets, forms, fields and buttons, which would restyle or mimic the app', () => {
+    expect(cleaned.querySelectorAll('style, form, input, button')).toHaveLength(0);
+    expect(cleaned.innerHTML).not.toContain('display: none');
   });
 
   it('lets a link open a new window only without a way back to the app', () => {

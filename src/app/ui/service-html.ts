@@ -5,6 +5,12 @@ import type { DOMPurify } from 'dompurify';
 // Same-window targets; any other target opens a new window.
 const SAME_WINDOW_TARGETS: ReadonlySet<string> = new Set(['', '_self', '_parent', '_top']);
 
+/**
+ * Service HTML renders without style encapsulation, so a style sheet in it would restyle (or blank)
+ * the whole app; forms and their controls have no business in it either. Every cleaning uses this.
+ */
+const FORBID_TAGS = ['style', 'form', 'input', 'button'];
+
 let purifier: Promise<DOMPurify> | null = null;
 
 /** Loaded on first use, so the cleaner stays out of the first bundle. */
@@ -32,7 +38,7 @@ export class ServiceHtml {
 
   async clean(html: string | null | undefined): Promise<string> {
     const instance = await loadPurifier();
-    return instance.sanitize(html ?? '', { ADD_ATTR: ['target'] });
+    return instance.sanitize(html ?? '', { ADD_ATTR: ['target'], FORBID_TAGS });
   }
 
   async trusted(html: string | null | undefined): Promise<SafeHtml> {

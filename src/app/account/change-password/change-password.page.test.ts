@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { AuthHelper } from '../../core/auth-helper';
 import { UserService } from '../../services/user.service';
@@ -21,7 +21,7 @@ function setup(changed = true) {
     }),
   );
   const fakes = coreTestProviders();
-  const user = { changePassword: vi.fn(() => of(changed)), logout: vi.fn() };
+  const user = { changePassword: vi.fn((): Observable<boolean> => of(changed)), logout: vi.fn() };
   TestBed.configureTestingModule({
     imports: [ChangePasswordPage],
     providers: [
@@ -82,6 +82,26 @@ describe('ChangePasswordPage', () => {
     expect(user.logout).not.toHaveBeenCalled();
     expect(page['newPassword']()).toBe('Zwemmen1');
     expect(AuthHelper.IsPasswordValid(CURRENT)).toBe(true);
+  });
+
+  it('a second tap while the change is out sends nothing; the button is busy until a failure answers', async () => {
+    const { fixture, page, user, fill } = setup();
+    const answer = new Subject<boolean>();
+    user.changePassword.mockReturnValue(answer);
+    fill(CURRENT, 'Zwemmen1', 'Zwemmen1');
+    const button = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.submit')!;
+    };
+    expect(button().disabled).toBe(false);
+    const first = page.updatePassword();
+    const second = page.updatePassword();
+    expect(button().disabled).toBe(true);
+    answer.next(false);
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(user.changePassword).toHaveBeenCalledTimes(1);
+    expect(button().disabled).toBe(false);
   });
 
   it('shows the requirements while the new-password field has the focus, marked as typed', () => {

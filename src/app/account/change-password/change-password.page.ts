@@ -60,6 +60,8 @@ export class ChangePasswordPage {
   protected readonly showNewPwd = signal(false);
   protected readonly showRepeatNewPwd = signal(false);
   protected readonly showRequirements = signal(false);
+  /** From the tap until the service answered the change. */
+  protected readonly busy = signal(false);
   /** The rows of the requirements box; all start as failing, whatever the field holds. */
   protected readonly ruleRows = signal<RuleRow[]>(
     PASSWORD_RULES.map((rule) => ({ ...rule, met: false })),
@@ -70,22 +72,26 @@ export class ChangePasswordPage {
   }
 
   async updatePassword(): Promise<void> {
+    if (this.busy()) return;
     const problem = this.validateInputs();
     if (problem) {
       await this.showToast(problem, 'danger');
       return;
     }
+    this.busy.set(true);
     const username = this.global.getLid()?.Gebruikersnaam ?? '';
     const changed = await firstValueFrom(
       this.userService.changePassword(username, this.newPassword()),
       {
         defaultValue: false,
       },
-    );
+    ).catch(() => false);
     if (changed !== true) {
+      this.busy.set(false);
       await this.showToast(PASSWORD_TEXTS.failed, 'danger');
       return;
     }
+    // Stays busy: the logout follows.
     // The user service has stored the new hash, so the push-token removal of the logout still authenticates.
     void this.showToast(PASSWORD_TEXTS.changed, 'success');
     this.userService.logout();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { AuthHelper } from '../../core/auth-helper';
 import { UserService, UsernameChangeResult } from '../../services/user.service';
@@ -44,7 +44,7 @@ function setup() {
     const root = fixture.nativeElement as HTMLElement;
     return [...root.querySelectorAll('.label-red')].map((label) => label.textContent?.trim());
   };
-  return { page, user, fill, redLabels, ...fakes };
+  return { fixture, page, user, fill, redLabels, ...fakes };
 }
 
 describe('ChangeUsernamePage', () => {
@@ -85,6 +85,26 @@ describe('ChangeUsernamePage', () => {
       expect.objectContaining({ message: 'Het huidige wachtwoord is onjuist' }),
     ]);
     expect(user.changeUsername).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the change is out sends nothing; the button is busy until a refusal answers', async () => {
+    const { fixture, page, user, fill } = setup();
+    const answer = new Subject<UsernameChangeResult>();
+    user.changeUsername.mockReturnValue(answer);
+    fill(CURRENT, 'Marieke.Zwemt');
+    const button = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.submit')!;
+    };
+    const first = page.updateUsername();
+    const second = page.updateUsername();
+    await Promise.resolve();
+    expect(button().disabled).toBe(true);
+    answer.next(UsernameChangeResult.UsernameExists);
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(user.changeUsername).toHaveBeenCalledTimes(1);
+    expect(button().disabled).toBe(false);
   });
 
   it.each([

@@ -47,19 +47,28 @@ export class ChangeUsernamePage {
   protected readonly newUsername = signal('');
   protected readonly passwordLabelRed = signal(false);
   protected readonly usernameLabelRed = signal(false);
+  /** From the tap until the service answered the change. */
+  protected readonly busy = signal(false);
 
   constructor() {
     addIcons({ arrowBackOutline });
   }
 
   async updateUsername(): Promise<void> {
-    if (!(await this.validateInputs())) return;
+    if (this.busy()) return;
+    this.busy.set(true);
+    if (!(await this.validateInputs())) {
+      this.busy.set(false);
+      return;
+    }
     const lid = this.global.getLid();
     const name = this.newUsername();
     const result = await firstValueFrom(
       this.userService.changeUsername(lid?.Id ?? '', lid?.Gebruikersnaam ?? '', name),
       { defaultValue: UsernameChangeResult.Error },
-    );
+    ).catch(() => UsernameChangeResult.Error);
+    // After a change the logout follows, so the button stays busy.
+    if (result !== UsernameChangeResult.OK) this.busy.set(false);
     if (result === UsernameChangeResult.OK) await this.usernameChanged(name);
     else if (result === UsernameChangeResult.UsernameExists) await this.usernameExists(name);
     else await this.error();

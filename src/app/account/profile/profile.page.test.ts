@@ -1,14 +1,19 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { AppDebug } from '../../core/app-debug';
 import { AuthHelper } from '../../core/auth-helper';
 import { REQUEST_FAILED } from '../../core/request-failure';
+import { environment } from '../../../environments/environment';
+import { RequestService } from '../../core/request.service';
 import { ServiceConfig } from '../../core/service-config';
+import { ServiceRequest } from '../../core/service-request';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -67,6 +72,8 @@ function setup(
     imports: [ProfilePage],
     providers: [
       ...fakes.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: UserService, useValue: user },
       { provide: TileDataService, useValue: tileData },
       { provide: MetadataService, useValue: { getKortingscodes: () => of([{ Id: 'k-3' }]) } },
@@ -173,13 +180,21 @@ describe('ProfilePage', () => {
     });
 
     it.each([
-      ['Test', 'useTestService'],
-      ['Productie', 'useProductionService'],
-    ] as const)('choosing %s switches the service of every later request', (choice, use) => {
+      ['Test', 'https://acc.test'],
+      ['Productie', 'https://prod.test'],
+    ] as const)('choosing %s sends the next request to that service', (choice, base) => {
+      // The demo settings of the tests serve both from one origin; a facility's build has two hosts.
+      const built = { ...environment };
+      Object.assign(environment, { productionServiceBase: 'https://prod.test', testServiceBase: 'https://acc.test' });
+      onTestFinished(() => void Object.assign(environment, built));
       const { page } = setup();
-      const switchService = vi.spyOn(ServiceConfig, use);
+      page.setEndpoint(choice === 'Test' ? 'Productie' : 'Test');
       page.setEndpoint(choice);
-      expect(switchService).toHaveBeenCalledTimes(1);
+      TestBed.inject(RequestService)
+        .SendRequest(new ServiceRequest({ controller: 'Lid', endpoint: 'GetLidStatus' }))
+        .subscribe();
+      const request = TestBed.inject(HttpTestingController).expectOne(() => true);
+      expect(request.request.url).toBe(`${base}/VexorinWebService/Custom/Lid/GetLidStatus`);
     });
   });
 
@@ -237,6 +252,28 @@ describe('ProfilePage', () => {
       await page.imageAlert();
       expect(AuthHelper.GetLid()?.Foto).toBe('https://foto.test/oud.jpg');
       expect(restart.restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('a second tap while a change is out opens nothing; after a failure the button works again', async () => {
+      const { fixture, page, tileData, picker } = setup();
+      const upload = new Subject<unknown>();
+      tileData.changeProfileImage.mockReturnValue(upload as never);
+      const button = () => {
+        fixture.detectChanges();
+        const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('button');
+        return [...buttons].find((found) => found.textContent?.trim() === 'Wijzig foto')!;
+      };
+      const first = page.imageAlert();
+      const second = page.imageAlert();
+      expect(button().disabled).toBe(true);
+      await second;
+      await vi.waitFor(() => expect(tileData.changeProfileImage).toHaveBeenCalled());
+      upload.next(REQUEST_FAILED);
+      upload.complete();
+      await first;
+      expect(picker.pickPhoto).toHaveBeenCalledTimes(1);
+      expect(tileData.allowChangeProfileImage).toHaveBeenCalledTimes(1);
+      expect(button().disabled).toBe(false);
     });
 
     it('a failed upload shows an error, closes the overlay and does not reload', async () => {

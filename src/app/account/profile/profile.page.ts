@@ -102,6 +102,8 @@ export class ProfilePage implements OnInit {
   private readonly loadings = inject(LoadingController);
 
   protected readonly member = signal<Lid | undefined>(undefined);
+  /** From the tap on "Wijzig foto" until the change is done or given up. */
+  protected readonly photoBusy = signal(false);
   protected readonly showChangeCredentials = signal(true);
   protected readonly showDebug = signal(false);
   protected readonly debugMode = signal(AppDebug.inDebugMode);
@@ -146,15 +148,24 @@ export class ProfilePage implements OnInit {
   }
 
   async imageAlert(): Promise<void> {
+    if (this.photoBusy()) return;
+    this.photoBusy.set(true);
+    const changed = await this.changePhoto().catch(() => false);
+    // After a change the app reloads; the button stays busy until then.
+    if (!changed) this.photoBusy.set(false);
+  }
+
+  /** True once the new photo is stored and the reload is on its way. */
+  private async changePhoto(): Promise<boolean> {
     const allowed = await firstValueFrom(this.tileDataService.allowChangeProfileImage(), {
       defaultValue: null,
     });
     if (allowed !== true) {
       await this.showToast(TEXTS.photoNotAllowed, 'danger');
-      return;
+      return false;
     }
     const image = await this.photoPicker.pickPhoto(PHOTO_PROMPT);
-    if (image === null) return;
+    if (image === null) return false;
     const loading = await this.presentLoading();
     const answer = await firstValueFrom(this.tileDataService.changeProfileImage(image), {
       defaultValue: REQUEST_FAILED,
@@ -163,9 +174,10 @@ export class ProfilePage implements OnInit {
       // The old photo stays; a reload would only hide that the upload failed.
       await loading.dismiss();
       await this.showToast(TEXTS.photoFailed, 'danger');
-      return;
+      return false;
     }
     await this.updateProfielData();
+    return true;
   }
 
   /** Puts the new photo into the stored login answer and reloads, so every screen shows it. */

@@ -76,12 +76,27 @@ describe('cards from the live data', () => {
     expect(firstWorkoutGroup(data as LiveTileData).items).toEqual([]);
   });
 
+  it('skips null groups and null lessons instead of failing on them', () => {
+    const data = {
+      Aanmeldingen: [null, { Aanmeldingen: [null, les('Aquajoggen', 'zaterdag 09:15 - 10:00')], Date: null }],
+      Workouts: [null, { Workouts: [null], Date: '2026-03-02T00:00:00' }],
+    } as unknown as LiveTileData;
+    const now = new Date(2026, 2, 7, 7, 10);
+    expect(signUpCards(firstSignUpGroup(data), now)).toEqual([
+      { name: 'Aquajoggen', day: '', startTime: '09:15', minutes: 45, badge: null },
+    ]);
+    expect(workoutCards(firstWorkoutGroup(data))).toEqual([]);
+  });
+
   it.each([
     ['dinsdag 09:15 - 10:00', '09:15', 45],
     ['vrijdag 10:45 - 12:15', '10:45', 90],
     ['zaterdag 9:05 - 9:35', '9:05', 30],
     ['maandag', '', null],
+    ['maandag - ', '-', null],
+    ['maandag aa:bb - cc:dd', 'aa:bb', null],
     ['', '', null],
+    [undefined as unknown as string, '', null],
   ])('%j starts at %j and lasts %j minutes', (tijd, start, minutes) => {
     expect(startTime(tijd)).toBe(start);
     expect(calculateTimeDifference(tijd)).toBe(minutes);

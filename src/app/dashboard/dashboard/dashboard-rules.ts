@@ -49,10 +49,12 @@ export interface CardGroup<T> {
   date: string;
 }
 
-/** The first group that carries a list; later groups are not shown. */
+/** The first group that carries a list; later groups are not shown. Null groups and items are skipped. */
 function firstGroup<G, T>(groups: G[] | undefined, list: (group: G) => T[] | null | undefined): CardGroup<T> {
-  const group = Array.isArray(groups) ? groups.find((entry) => Array.isArray(list(entry))) : undefined;
-  return group ? { items: list(group)!, date: (group as { Date?: string }).Date ?? '' } : { items: [], date: '' };
+  const group = Array.isArray(groups) ? groups.find((entry) => isRecord(entry) && Array.isArray(list(entry))) : undefined;
+  if (!group) return { items: [], date: '' };
+  const date = (group as { Date?: unknown }).Date;
+  return { items: list(group)!.filter((item) => isRecord(item)), date: typeof date === 'string' ? date : '' };
 }
 
 export function firstSignUpGroup(data: LiveTileData): CardGroup<Les> {

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { AppDebug } from '../../core/app-debug';
@@ -13,6 +13,9 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
 import { DashboardPage } from './dashboard.page';
+
+@Component({ template: '' })
+class OtherPage {}
 
 @Component({ selector: 'app-vexorin-tile-static', template: '{{ themeTile().Text }}' })
 class FakeTile {
@@ -44,7 +47,10 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      provideRouter([]),
+      provideRouter([
+        { path: 'home/dashboard', component: OtherPage },
+        { path: 'nieuws', component: OtherPage },
+      ]),
       { provide: TileDataService, useValue: tileData },
       { provide: MetadataService, useValue: metadata },
       { provide: NotificationService, useValue: notifications },
@@ -62,7 +68,7 @@ function setUp() {
     fixture.detectChanges();
   };
   return {
-    fixture, page, live, staff, tileData, metadata, notifications, global, enter,
+    fixture, page, live, staff, tileData, metadata, notifications, global, enter, user,
     setStoredTiles: (tiles: ThemeTile[]) => (storedTiles = tiles),
     text: () => element.textContent ?? '',
     tiles: () => fixture.debugElement.queryAll((node) => node.componentInstance instanceof FakeTile),
@@ -109,6 +115,22 @@ describe('DashboardPage', () => {
     expect(localStorage.getItem('LidStatus')).toBe('Actief lid');
     expect(metadata.getInitialData).toHaveBeenCalledWith('sanne');
     expect(tiles().map((shown) => shown.nativeElement.textContent)).toEqual(['Lessen', 'Nieuws']);
+  });
+
+  it('does its entry work again back from a page outside the tabs, once per navigation', async () => {
+    const { fixture, page, user, tileData, metadata } = setUp();
+    fixture.detectChanges();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/home/dashboard');
+    page.ionViewWillEnter();
+    await router.navigateByUrl('/nieuws');
+    expect(user.getStatusLid).toHaveBeenCalledTimes(1);
+
+    await router.navigateByUrl('/home/dashboard');
+    page.ionViewWillEnter();
+    for (const work of [user.getStatusLid, metadata.getInitialData, tileData.getAbonnementenVanLid, tileData.getMedewerkerInstructeur]) {
+      expect(work).toHaveBeenCalledTimes(2);
+    }
   });
 
   it('shows the instructor tile once the look-up found a staff record', () => {

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -42,6 +43,7 @@ import * as rules from './dashboard-rules';
 import { HeldRows, HeldRowsMemory, NO_ROWS } from './held-rows';
 
 const LIVE_LOOP_DELAY_MS = 1500;
+const DASHBOARD_URL = '/home/dashboard';
 
 /** The start screen: greeting, the next sign-ups and workouts, and the facility's tiles. */
 @Component({
@@ -88,6 +90,8 @@ export class DashboardPage implements OnInit {
   protected readonly heldRows = signal<HeldRows>(NO_ROWS);
 
   private listening = false;
+  /** The navigation whose entry work ran last. */
+  private enteredIn?: number;
   /** Each tile list gets its own number, so a changed list builds its tiles anew. */
   private tilesVersion = 0;
   private readonly tileVersions = new WeakMap<ThemeTile, number>();
@@ -107,9 +111,35 @@ export class DashboardPage implements OnInit {
   ngOnInit(): void {
     const start = setTimeout(() => this.tileData.initLiveTiledataWithInterval(), LIVE_LOOP_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(start));
+    this.enterOnReturn();
   }
 
   ionViewWillEnter(): void {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    this.enterOnce(navigation?.id);
+  }
+
+  /**
+   * Back from a page outside the tabs Ionic tells only the tab page, so the router tells this page.
+   * A tab switch brings both signals; the entry work runs once per navigation.
+   */
+  private enterOnReturn(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] === DASHBOARD_URL),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.enterOnce(event.id));
+  }
+
+  private enterOnce(navigationId: number | undefined): void {
+    if (navigationId !== undefined && navigationId === this.enteredIn) return;
+    this.enteredIn = navigationId;
+    this.enter();
+  }
+
+  private enter(): void {
     this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
     const lid = this.global.getLid();
     this.firstName.set(lid?.Voornaam ?? '');

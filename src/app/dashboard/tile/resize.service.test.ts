@@ -18,7 +18,8 @@ describe('ResizeService', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('tells a tile of every window resize and of its own width changes, not of its height', () => {
+  it('tells a tile of every window resize and of its own width changes in the next frame, not of its height', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const resize = TestBed.inject(ResizeService);
     const element = document.createElement('div');
     const listener = vi.fn();
@@ -26,14 +27,21 @@ describe('ResizeService', () => {
 
     report(element, 214);
     report(element, 214);
+    // Never inside the observer's round, where setting the height would loop.
+    expect(listener).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
     expect(listener).toHaveBeenCalledTimes(1);
     report(element, 240);
+    vi.advanceTimersToNextFrame();
     window.dispatchEvent(new Event('resize'));
     expect(listener).toHaveBeenCalledTimes(3);
 
+    report(element, 260);
     stop();
+    vi.advanceTimersToNextFrame();
     report(element, 300);
     window.dispatchEvent(new Event('resize'));
     expect(listener).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
   });
 });

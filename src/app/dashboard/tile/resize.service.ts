@@ -32,17 +32,25 @@ export class ResizeService {
     const observer = this.observer;
     if (!element || !observer) return () => subscription.unsubscribe();
     let lastWidth: number | undefined;
+    let frame: number | undefined;
     this.widthListeners.set(element, (width) => {
       // The tile sets its own height, so only a width change counts.
       if (width === lastWidth) return;
       lastWidth = width;
-      listener();
+      // Measured in the next frame: a height set inside the observer's own round makes the browser
+      // report a "ResizeObserver loop" error.
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        listener();
+      });
     });
     observer.observe(element);
     return () => {
       subscription.unsubscribe();
       observer.unobserve(element);
       this.widthListeners.delete(element);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }
 }

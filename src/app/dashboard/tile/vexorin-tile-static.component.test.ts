@@ -42,7 +42,7 @@ function setUp(tile: Partial<ThemeTile> = {}, options: { native?: 'ios' | 'andro
     getLiveTileDataSubject: () => live.asObservable(),
     defaultUrl: vi.fn(),
     getTileUrl: vi.fn((t: ThemeTile) => `${t.Url}?`),
-    getOneOffToken: vi.fn((callback: (token: string) => void) => callback('eenmalig-1')),
+    openWithOneOffToken: vi.fn(),
   };
   const browser = { open: vi.fn(async () => undefined) };
   const launcher = { openUrl: vi.fn(async () => true), openDeepLink: vi.fn(async () => true) };
@@ -247,13 +247,19 @@ describe('VexorinTileStaticComponent', () => {
     it.each([
       ['VelBik', null, false, `${environment.menuServiceLoginUrl}lid-42`],
       ['Spaarpunten', 'https://punten.example/saldo', false, 'https://punten.example/saldo?'],
-      ['Webshop', 'https://shop.example/?bron=app', true, 'https://shop.example/?bron=app?oneOffToken=eenmalig-1&'],
     ])('on a %s tile opens the in-app browser', async (Type, Url, LidIdMeegevenAanUrl, address) => {
       const { tile, browser, tileData } = setUp({ Type, Url, LidIdMeegevenAanUrl });
       await tile.clickTile();
       await Promise.resolve();
       expect(browser.open).toHaveBeenCalledWith(address);
       expect(tileData.defaultUrl).not.toHaveBeenCalled();
+    });
+
+    it('on a tile that wants a one-off token hands the address to the token opening, without a refresh on close', async () => {
+      const { tile, browser, tileData } = setUp({ Type: 'Webshop', Url: 'https://shop.example/?bron=app', LidIdMeegevenAanUrl: true });
+      await tile.clickTile();
+      expect(tileData.openWithOneOffToken).toHaveBeenCalledWith('https://shop.example/?bron=app?', false);
+      expect(browser.open).not.toHaveBeenCalled();
     });
 
     it('does nothing for an unlisted type without address', async () => {

@@ -204,9 +204,11 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
         await this.openInBrowser(url);
         return;
       }
-      this.tileData.getOneOffToken((token) => {
-        void this.openInBrowser(`${url}oneOffToken=${encodeURIComponent(token)}&`);
-      });
+      if (!isWebAddress(url)) {
+        void this.global.openError(REFUSED_ADDRESS);
+        return;
+      }
+      this.tileData.openWithOneOffToken(url, false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { addMinutes, format } from 'date-fns';
+import { addMinutes, format, isValid } from 'date-fns';
 import type { Prijsvariatie } from '../../services/member-data/records';
 
 /** A price variation as the booking shows it. */
@@ -26,7 +26,9 @@ export function preparePriceVariations(
 ): PriceVariationChoice[] | undefined {
   if (!Array.isArray(variaties)) return undefined;
   const start = new Date(les.Start);
+  const time = (moment: Date) => (isValid(moment) ? format(moment, 'HH:mm') : '');
   return variaties
+    .filter((variatie): variatie is Prijsvariatie => typeof variatie === 'object' && variatie !== null)
     .map((variatie) => {
       const eindtijd = addMinutes(start, variatie.DuurInMinuten);
       const betaalwijze = variatie.Betaalwijze || DEFAULT_BETAALWIJZE;
@@ -35,7 +37,7 @@ export function preparePriceVariations(
         Checked: false,
         Eindtijd: eindtijd,
         Betaalwijze: betaalwijze,
-        times: `${format(start, 'HH:mm')} - ${format(eindtijd, 'HH:mm')}`,
+        times: isValid(eindtijd) ? `${time(start)} - ${time(eindtijd)}` : '',
         priceText: priceText(variatie),
         paymentKind: paymentKind(betaalwijze),
       };

@@ -57,7 +57,12 @@ interface DetailView {
   ngOnDestroy(): void;
 }
 
-function setup(lessen: LoadedLesson[], id = 'les-42', before?: (global: GlobalService) => void) {
+function setup(
+  lessen: LoadedLesson[],
+  id = 'les-42',
+  before?: (global: GlobalService) => void,
+  options: { render?: boolean } = {},
+) {
   const core = coreTestProviders();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alerts: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
@@ -95,7 +100,7 @@ function setup(lessen: LoadedLesson[], id = 'les-42', before?: (global: GlobalSe
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     ],
   });
-  TestBed.overrideComponent(ReserverenDetailPage, { set: { imports: [], template: '' } });
+  if (!options.render) TestBed.overrideComponent(ReserverenDetailPage, { set: { imports: [], template: '' } });
   const global = TestBed.inject(GlobalService);
   global.lid = MEMBER;
   global.activiteitLessen = lessen;
@@ -105,7 +110,7 @@ function setup(lessen: LoadedLesson[], id = 'les-42', before?: (global: GlobalSe
   // The first check runs ngOnInit; without zone.js it would otherwise come later, on its own.
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
-  return { page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
+  return { fixture, page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -370,6 +375,88 @@ describe('ReserverenDetailPage', () => {
       ],
     });
     expect(page.prijsvariaties()?.map((v) => v.Id)).toEqual(['uur']);
+  });
+
+  describe('double taps', () => {
+    it.each([
+      ['aanmelden', 'AanmeldenLes', '3'],
+      ['afmelden', 'AfmeldenLes', '0'],
+      ['aanmeldenWachtlijstExtra', 'AanmeldenWachtlijstExtra', '2'],
+    ])('a second tap on %s while it is out sends nothing and goes back once', async (actie, endpoint, Status) => {
+      const { page, http, nav } = setup([les({ Status, WachtlijstStatus: '0' })]);
+      answerOpening(http);
+      page.perform(actie);
+      page.perform(actie);
+      await settle();
+      page.perform(actie);
+      const request = await sent(http, endpoint);
+      request.flush(null);
+      await settle();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      expect(window.confirm).toHaveBeenCalledTimes(actie === 'afmelden' ? 1 : 0);
+    });
+
+    it('after a failed action the next tap sends again', async () => {
+      const { page, http } = setup([les()]);
+      answerOpening(http);
+      page.perform('aanmelden');
+      (await sent(http, 'AanmeldenLes')).flush(null, { status: 500, statusText: 'Error' });
+      await settle();
+      page.perform('aanmelden');
+      expect(await sent(http, 'AanmeldenLes')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['no Start', { Start: undefined }],
+    ['an unreadable Start', { Start: 'morgen' }],
+  ])('a lesson with %s opens in full and still asks its lesson result', (_, fields) => {
+    const { page, http } = setup([les(fields as Partial<LoadedLesson>)]);
+    expect(page.activiteit()?.Id).toBe('les-42');
+    expect(page['dateText']()).toBe('donderdag');
+    answerOpening(http, {
+      Medewerker: null,
+      ActiviteitInfoItem: null,
+      Prijsvariaties: [{ Id: 'uur', DuurInMinuten: 45, ProductAantal: 1, Prijs: 5, Betaalwijze: '' }, null],
+    });
+    expect(page.prijsvariaties()).toEqual([expect.objectContaining({ Id: 'uur', times: '' })]);
+  });
+
+  describe('as drawn', () => {
+    // Ionic's scoped elements hide their children from `textContent`: read the markup.
+    const shownText = (element: Element) => element.outerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+
+    function drawn(lesson: LoadedLesson) {
+      const setupResult = setup([lesson], 'les-42', undefined, { render: true });
+      answerOpening(setupResult.http);
+      const root = setupResult.fixture.nativeElement as HTMLElement;
+      const footerButton = (label: string) => {
+        setupResult.fixture.detectChanges();
+        return [...root.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].find(
+          (button) => shownText(button) === label,
+        );
+      };
+      return { ...setupResult, root, footerButton };
+    }
+
+    it('the action button is off from the tap until a failed answer, then on again', async () => {
+      const { http, footerButton } = drawn(les());
+      expect(footerButton('Aanmelden')?.disabled).toBe(false);
+      footerButton('Aanmelden')!.click();
+      expect(footerButton('Aanmelden')?.disabled).toBe(true);
+      (await sent(http, 'AanmeldenLes')).flush(null, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(footerButton('Aanmelden')?.disabled).toBe(false);
+    });
+
+    it('a lesson without a start or times shows no footer and no broken texts', () => {
+      const { root, fixture } = drawn(les({ Start: undefined, Tijd: undefined, Datum: undefined } as never));
+      fixture.detectChanges();
+      const text = shownText(root);
+      expect(text).toContain('Aquafit');
+      expect(text).not.toMatch(/undefined|NaN|Invalid/);
+      expect(root.querySelector('ion-footer')).toBeNull();
+    });
   });
 
   it('opened without its list (after a reload) asks nothing and has no lesson', () => {

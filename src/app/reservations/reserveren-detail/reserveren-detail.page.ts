@@ -22,7 +22,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
@@ -30,7 +30,7 @@ import { heart } from '../../ui/icons/heart';
 import { locationOutline } from '../../ui/icons/location-outline';
 import { peopleOutline } from '../../ui/icons/people-outline';
 import { timeOutline } from '../../ui/icons/time-outline';
-import { Observable } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AnonymousLesResult } from '../../services/member-data/records';
@@ -102,7 +102,9 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   protected readonly showFixedParticipation = signal(false);
   protected readonly time = signal('');
   protected readonly dateText = signal('');
-  protected readonly duration = signal(0);
+  protected readonly duration = signal<number | null>(null);
+  /** From the tap on an action until its answer. */
+  protected readonly busy = signal(false);
   /** The people line turns red once every place is taken. */
   protected readonly full = signal(false);
 
@@ -159,6 +161,8 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   protected perform(action: LessonAction): void {
+    // A second tap while an action is out sends nothing and asks nothing.
+    if (this.busy() || this.booking()?.busy()) return;
     const actions: Record<LessonAction, () => void> = {
       aanmelden: () => this.aanmeldenLes(),
       afmelden: () => this.afmeldenLes(),
@@ -232,8 +236,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     this.startTijdAfspraak = new Date(les.Start);
     this.showFooter.set(this.dateNow.getTime() <= this.startTijdAfspraak.getTime());
     this.time.set(timeRange(les.Tijd));
-    this.dateText.set(`${weekdayName(les.Tijd)} ${format(this.startTijdAfspraak, 'dd-MM')}`);
-    this.duration.set(calculateTimeDifference(this.time()));
+    const startDay = isValid(this.startTijdAfspraak) ? format(this.startTijdAfspraak, 'dd-MM') : '';
+    this.dateText.set([weekdayName(les.Tijd), startDay].filter(Boolean).join(' '));
+    const duration = calculateTimeDifference(this.time());
+    this.duration.set(Number.isNaN(duration) ? null : duration);
     this.full.set(
       les.MaximumAantalDeelnemers > 0 &&
         Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers),
@@ -277,10 +283,16 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
    * service has shown its toast and the page stays as it was.
    */
   private async runAction(action$: Observable<unknown>, newStatus?: string): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
     await this.overlay.presentLoading();
-    action$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+    action$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
       void this.overlay.dismissLoading();
-      if (answer === REQUEST_FAILED) return;
+      if (answer === REQUEST_FAILED) {
+        this.busy.set(false);
+        return;
+      }
+      // Stays busy: the page is on its way back.
       if (newStatus) this.activiteit()!.Status = newStatus;
       this.nav.back();
       if (newStatus) void this.toastMessageBox(newStatus);

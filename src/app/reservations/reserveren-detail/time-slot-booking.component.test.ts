@@ -177,6 +177,20 @@ describe('booking a time slot', () => {
     expect(booking.booked()).toBe(false);
   });
 
+  it('a second tap while the booking is out books nothing more; a failure frees the button', async () => {
+    const { booking, prijsvariaties, http } = opened();
+    booking.selectPrijsvariatie(prijsvariaties[1]);
+    const taps = [booking.blokkenReserveren(), booking.blokkenReserveren()];
+    await Promise.all(taps);
+    await booking.blokkenReserveren();
+    expect(booking.busy()).toBe(true);
+    (await sent(http)).flush(null, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(booking.busy()).toBe(false);
+    await booking.blokkenReserveren();
+    expect(await sent(http)).toBeTruthy();
+  });
+
   it('goes straight back when no payment follows', async () => {
     const { booking, prijsvariaties, http, nav, browser } = opened();
     booking.selectPrijsvariatie(prijsvariaties[0]);

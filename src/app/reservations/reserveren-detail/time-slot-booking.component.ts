@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
 import { checkbox } from '../../ui/icons/checkbox';
 import { squareOutline } from '../../ui/icons/square-outline';
+import { take } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { isWebAddress } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -60,6 +61,8 @@ export class TimeSlotBookingComponent implements OnDestroy {
   readonly reserveerButtonText = signal('Maak een keuze');
   /** After a booking the button stays off until the page is left. */
   readonly booked = signal(false);
+  /** From the tap on the booking button until the service answered. */
+  readonly busy = signal(false);
 
   private browserListener?: ListenerHandle;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -99,13 +102,15 @@ export class TimeSlotBookingComponent implements OnDestroy {
   async blokkenReserveren(): Promise<void> {
     const les = this.les();
     const variatie = this.selectedPrijsvariatie();
-    if (!variatie || !this.betalingChecked() || this.booked()) return;
+    if (!variatie || !this.betalingChecked() || this.booked() || this.busy()) return;
+    this.busy.set(true);
     await this.overlay.presentLoading();
     this.data
       .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         void this.overlay.dismissLoading();
+        this.busy.set(false);
         // The operation showed its own text; the member may pick another variation or leave.
         if (answer === REQUEST_FAILED) return;
         this.booked.set(true);

@@ -97,6 +97,17 @@ describe('the day list', () => {
     expect(sorted.map((l) => l.Id)).toEqual(['d', 'b', 'c', 'a']);
   });
 
+  it('skips null entries and puts a lesson without a readable start after the others', () => {
+    const sorted = sortLessons([
+      null,
+      les({ Id: 'x', Status: '3', Start: undefined as unknown as string }),
+      les({ Id: 'a', Status: '3', Start: '2026-03-05T09:00:00' }),
+      null,
+      les({ Id: 'b', Status: '3', Start: '2026-03-05T08:00:00' }),
+    ]);
+    expect(sorted.map((l) => l.Id)).toEqual(['b', 'a', 'x']);
+  });
+
   it('gives two time slots with the same Id addresses of their own, ending in 1 and 2', () => {
     const slot = { Id: 'baan', IsVrijInplanbaar: true };
     const loaded = withListIds([les(slot), les({ Id: 'groep' }), les(slot)], 1772700000000);
@@ -116,6 +127,15 @@ describe('card texts', () => {
     expect(timeRange(thursday.Tijd)).toBe('10:00 - 10:45');
     expect(dateText(thursday)).toBe('donderdag, 05 Mrt');
     expect(calculateTimeDifference(timeRange(thursday.Tijd))).toBe(45);
+  });
+
+  it.each([
+    ['no Datum', { Tijd: 'donderdag 10:00 - 10:45', Datum: undefined }, 'donderdag'],
+    ['an unreadable Datum', { Tijd: 'donderdag 10:00 - 10:45', Datum: 'morgen' }, 'donderdag'],
+    ['no Tijd', { Tijd: undefined, Datum: '2026-03-05T00:00:00' }, '05 Mrt'],
+    ['neither', { Tijd: null, Datum: null }, ''],
+  ])('a card with %s leaves the missing part out of its date', (_, fields, text) => {
+    expect(dateText(fields as never)).toBe(text);
   });
 
   it.each([

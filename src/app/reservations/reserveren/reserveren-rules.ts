@@ -74,12 +74,16 @@ export function canOpen(les: Les, now: Date = new Date()): boolean {
   return !(String(les.Status) === '3' && !greaterThanNow(les.Start, now));
 }
 
-/** Signed-up lessons first, then by start, earliest first. */
-export function sortLessons<T extends Les>(lessen: readonly T[]): T[] {
+/** Signed-up lessons first, then by start, earliest first; a lesson without a readable start last. */
+export function sortLessons<T extends Les>(lessen: readonly (T | null)[]): T[] {
   const rank = (les: Les) => (String(les.Status) === '0' ? 0 : 1);
-  return [...lessen].sort(
-    (a, b) => rank(a) - rank(b) || new Date(a.Start).getTime() - new Date(b.Start).getTime(),
-  );
+  const start = (les: Les) => {
+    const time = new Date(les.Start).getTime();
+    return Number.isNaN(time) ? Infinity : time;
+  };
+  return lessen
+    .filter((les): les is T => typeof les === 'object' && les !== null)
+    .sort((a, b) => rank(a) - rank(b) || start(a) - start(b) || 0);
 }
 
 /** Whole minutes between two date-times; a part of a minute is dropped. */
@@ -112,7 +116,7 @@ export function weekdayName(tijd: string | null | undefined): string {
   return (tijd ?? '').split(' ')[0];
 }
 
-/** End minus start of "HH:mm - HH:mm", in minutes, on the same day. */
+/** End minus start of "HH:mm - HH:mm", in minutes, on the same day; NaN without readable times. */
 export function calculateTimeDifference(range: string): number {
   const [start, end] = range.split('-').map((part) => {
     const [hours, minutes] = part.trim().split(':').map(Number);
@@ -125,10 +129,13 @@ export function SwapMonth(month: string): string {
   return MONTHS_SHORT[month] ?? month;
 }
 
-/** "donderdag, 05 Mrt": the weekday of `Tijd` with day and month as `Datum` writes them. */
+/** "donderdag, 05 Mrt": the weekday of `Tijd` with day and month as `Datum` writes them; a missing part is left out. */
 export function dateText(les: Pick<Les, 'Tijd' | 'Datum'>): string {
-  const [, month, day] = (les.Datum ?? '').slice(0, 10).split('-');
-  return `${weekdayName(les.Tijd)}, ${day} ${SwapMonth(month)}`;
+  const datum = typeof les.Datum === 'string' ? les.Datum : '';
+  const match = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(datum);
+  const dayMonth = match ? `${match[2]} ${SwapMonth(match[1])}` : '';
+  const weekday = typeof les.Tijd === 'string' ? weekdayName(les.Tijd) : '';
+  return [weekday, dayMonth].filter(Boolean).join(', ');
 }
 
 export interface Occupancy {

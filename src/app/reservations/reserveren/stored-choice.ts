@@ -25,7 +25,7 @@ export function storeChoice(name: string, id: string): void {
   new CacheItem(name).setItem(id);
 }
 
-/** A list answer, or the empty list for anything else (a failure, an empty body). */
+/** A list answer without its null elements, or the empty list for anything else (a failure, an empty body). */
 export function asList<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
+  return Array.isArray(answer) ? (answer.filter((item) => item !== null && item !== undefined) as T[]) : [];
 }

@@ -1,16 +1,23 @@
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { defineOperations, op } from './operation';
 import { LiveTileData } from './records';
+
+function isRecord(value: unknown): value is LiveTileData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The dashboard's own requests; both are sent at once by the service. */
 // prettier-ignore
 export const TEGEL_OPERATIONS = defineOperations({
-  // A failed live fetch is silent and hands the listeners an empty record.
+  // A failed live fetch is silent and hands the listeners an empty record, as does an answer that
+  // is no record (an empty body, null, a list).
   getLiveTileDataAndNextSubject: op<[], LiveTileData>({
     verb: 'GET', controller: 'MasterData', endpoint: 'GetLiveTileData2', fallback: {},
     onError: () => undefined,
+    deliver: (answer) => (isRecord(answer) ? answer : {}),
   }),
-  getOneOffToken: op<[], string>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetOneOffToken', fallback: '',
-    deliver: (answer) => (typeof answer === 'string' ? answer : ''),
+  getOneOffToken: op<[], string | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetOneOffToken', fallback: REQUEST_FAILED,
+    deliver: (answer) => (answer === REQUEST_FAILED || typeof answer === 'string' ? answer : ''),
   }),
 });

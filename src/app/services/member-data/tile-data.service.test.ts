@@ -66,6 +66,19 @@ describe('TileDataService live-tile loop', () => {
     expect(setup.restart.restart).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [{ AantalOngelezenBerichten: 2 }]],
+    ['a number', 7],
+    ['a text', 'fout'],
+  ])('an answer that is %s reaches every listener as the empty record', (_, body) => {
+    const received: unknown[] = [];
+    setup.service.getLiveTileDataSubject().subscribe((data) => received.push(data));
+    setup.service.getLiveTileDataAndNextSubject();
+    liveFetches(setup)[0].flush(body);
+    expect(received).toEqual([{}]);
+  });
+
   it('two calls run two loops, each fetching every two minutes', () => {
     setup.service.initLiveTiledataWithInterval();
     setup.service.initLiveTiledataWithInterval();
@@ -147,16 +160,19 @@ describe('TileDataService tiles', () => {
   });
 
   it.each([
-    ['the token', (r: { flush: (b: string, o?: object) => void }) => r.flush(JSON.stringify('tok 1/2')), 'oneOffToken=tok%201%2F2&', 0],
-    ['an empty token and the error toast', (r: { flush: (b: string, o?: object) => void }) => r.flush('', { status: 500, statusText: 'x' }), 'oneOffToken=&', 1],
-  ])('a tile that wants a one-off token opens with %s', async (_, answer, suffix, toasts) => {
+    ['the token', 200, JSON.stringify('tok 1/2'), 'https://menu.example/login?lid=1&oneOffToken=tok%201%2F2&', 0, false],
+    ['no token after a failure', 500, '', 'cancelled', 1, false],
+    ['no token in the answer', 200, JSON.stringify(''), 'cancelled', 0, true],
+  ])('a tile that wants a one-off token opens its window during the tap and shows %s', async (_, status, body, shown, toasts, pageError) => {
     setup.setTiles([tile('Menu', 'https://menu.example/login?lid=1', { LidIdMeegevenAanUrl: true })]);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const openError = vi.spyOn(setup.global, 'openError').mockResolvedValue();
     setup.service.defaultUrl('Menu', 'home');
-    // The token request goes out at once, without anyone subscribing.
-    answer(setup.http.expectOne((r) => r.url.endsWith('/Custom/Lid/GetOneOffToken')));
+    // The window is there before any answer, while the tap still lets a page open one.
+    expect(setup.browser.opened).toEqual(['pending']);
+    setup.http.expectOne((r) => r.url.endsWith('/Custom/Lid/GetOneOffToken')).flush(body, { status, statusText: 'x' });
     await settle();
-    expect(setup.browser.opened).toEqual(['https://menu.example/login?lid=1&' + suffix]);
+    expect(setup.browser.opened).toEqual([shown]);
     expect(setup.toasts.shown).toHaveLength(toasts);
+    expect(openError).toHaveBeenCalledTimes(pageError ? 1 : 0);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, ignoreElements, map } from 'rxjs';
 import { ThemeTile } from '../../core/models';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { RequestService } from '../../core/request.service';
 import { ServiceRequest } from '../../core/service-request';
 import { isWebAddress } from '../../platform/app-launcher';
@@ -74,7 +75,7 @@ export class TileDataService {
 
   /** Sends at once; the callback gets the token, or an empty text after a failure. */
   getOneOffToken(callback: (token: string) => void): void {
-    this.run(T.getOneOffToken).subscribe(callback);
+    this.run(T.getOneOffToken).subscribe((token) => callback(token === REQUEST_FAILED ? '' : token));
   }
 
   lesReserverenMode(): LesReserverenMode {
@@ -204,19 +205,37 @@ export class TileDataService {
       this.openInBrowser(url);
       return;
     }
-    this.getOneOffToken((token) =>
-      this.openInBrowser(`${url}oneOffToken=${encodeURIComponent(token)}&`),
-    );
+    this.openWithOneOffToken(url);
   }
 
   /**
-   * One listener at a time: closing the browser fetches the live data once, however often tiles opened.
-   * The three calls go out in this order without waiting, so a quick second tap cannot slip in between.
+   * Opens an address that needs a one-off token appended. The browser opens during the tap (a web page
+   * may open a window only then) and gets its address once the token is in; without a token it closes
+   * again, after the request service's toast or, for an answer without a token, the page's.
    */
+  openWithOneOffToken(url: string, refreshOnClose = true): void {
+    const pending = this.browser.openPending();
+    this.run(T.getOneOffToken).subscribe((token) => {
+      if (token === REQUEST_FAILED || token === '') {
+        pending.cancel();
+        if (token === '') void this.global.openError(REFUSED_ADDRESS);
+        return;
+      }
+      if (refreshOnClose) this.refreshOnBrowserClose();
+      pending.show(`${url}oneOffToken=${encodeURIComponent(token)}&`).catch(() => undefined);
+    });
+  }
+
+  /** The three calls go out in this order without waiting, so a quick second tap cannot slip in between. */
   private openInBrowser(url: string): void {
+    this.refreshOnBrowserClose();
+    this.browser.open(url).catch(() => undefined);
+  }
+
+  /** One listener at a time: closing the browser fetches the live data once, however often tiles opened. */
+  private refreshOnBrowserClose(): void {
     this.browser.removeAllListeners().catch(() => undefined);
     this.browser.addListener('browserFinished', () => this.getLiveTileDataAndNextSubject());
-    this.browser.open(url).catch(() => undefined);
   }
 
   /** An operation method: builds its request when called, from its arguments and the state of that moment. */

@@ -8,10 +8,10 @@ import { Observable, Subject, of } from 'rxjs';
 import { fakeToasts } from '../../../testing/fakes';
 import { fakeAlerts, fakeListener } from '../../../testing/shell-fakes';
 import { AuthHelper } from '../../core/auth-helper';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { AppEvents } from '../../platform/app-events';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
-import { WideLayout } from '../../ui/wide-layout';
 import { BUILT_IN_LOGO, LoginPage } from './login.page';
 
 /** What the template binds to. */
@@ -26,14 +26,13 @@ interface LoginView {
   passwordPlaceholder: Signal<string>;
 }
 
-function setup(answer: () => Observable<boolean> = () => of(true)) {
+function setup(answer: () => Observable<boolean | RequestFailed> = () => of(true)) {
   const toasts = fakeToasts();
   const alerts = fakeAlerts();
   const backButton = fakeListener<() => void>();
   const user = { login: vi.fn(answer) };
   const router = { navigateByUrl: vi.fn(async () => true) };
   const menus = { enable: vi.fn(async () => undefined) };
-  const layout = { setMenuColumnShown: vi.fn() };
   const appEvents = { onBackButton: backButton.register, exitApp: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -45,12 +44,11 @@ function setup(answer: () => Observable<boolean> = () => of(true)) {
       { provide: AlertController, useValue: alerts },
       { provide: MenuController, useValue: menus },
       { provide: AppEvents, useValue: appEvents },
-      { provide: WideLayout, useValue: layout },
     ],
   });
   TestBed.overrideComponent(LoginPage, { set: { imports: [], template: '' } });
   const page = TestBed.createComponent(LoginPage).componentInstance;
-  return { page, view: page as unknown as LoginView, user, router, toasts, alerts, backButton, menus, layout, appEvents };
+  return { page, view: page as unknown as LoginView, user, router, toasts, alerts, backButton, menus, appEvents };
 }
 
 /** Lets the toast promises settle. */
@@ -104,6 +102,18 @@ describe('LoginPage', () => {
     expect(view.password()).toBe('');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
     expect(toasts.shown).toEqual([]);
+  });
+
+  it('a login the service could not finish says nothing of wrong credentials and stays on the page', async () => {
+    const { page, view, router, toasts } = setup(() => of(REQUEST_FAILED));
+    page.ngOnInit();
+    view.username.set('demo');
+    view.password.set('zwemmen');
+    page.login();
+    await settle();
+    expect(toasts.shown).toEqual([]);
+    expect(view.busy()).toBe(false);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('a refused login says "Logingegevens onjuist", empties the password and keeps the user name', async () => {
@@ -199,13 +209,11 @@ describe('LoginPage', () => {
     });
   });
 
-  it('while shown the menu column is folded away and the menu disabled; leaving gives both back', () => {
-    const { page, menus, layout } = setup();
+  it('while shown the menu is disabled; leaving gives it back', () => {
+    const { page, menus } = setup();
     page.ionViewWillEnter();
-    expect(layout.setMenuColumnShown).toHaveBeenLastCalledWith(false);
     expect(menus.enable).toHaveBeenLastCalledWith(false, 'main-menu');
     page.ionViewDidLeave();
-    expect(layout.setMenuColumnShown).toHaveBeenLastCalledWith(true);
     expect(menus.enable).toHaveBeenLastCalledWith(true, 'main-menu');
   });
 

@@ -31,7 +31,6 @@ import { UserService } from '../../services/user.service';
 import { initWhiteLable } from '../start-checks';
 import { MENU_ID } from '../../ui/menu-id';
 import { CoreIcon } from '../../ui/core-icon';
-import { WideLayout } from '../../ui/wide-layout';
 
 export const BUILT_IN_LOGO = 'assets/images/login.png';
 
@@ -49,7 +48,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly menus = inject(MenuController);
   private readonly appEvents = inject(AppEvents);
-  private readonly layout = inject(WideLayout);
 
   protected readonly username = signal('');
   protected readonly password = signal('');
@@ -71,8 +69,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The login page fills the window: no menu column beside it, no menu to swipe open.
-    this.layout.setMenuColumnShown(false);
+    // No menu to swipe open; the frame keeps the menu column away until a login.
     void this.menus.enable(false, MENU_ID);
   }
 
@@ -84,7 +81,6 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewDidLeave(): void {
     this.stopBackButton();
     void this.menus.enable(true, MENU_ID);
-    this.layout.setMenuColumnShown(true);
   }
 
   ngOnDestroy(): void {
@@ -117,9 +113,10 @@ export class LoginPage implements OnInit, OnDestroy {
       if (accepted === true) {
         this.username.set('');
         void this.router.navigateByUrl('/home');
-      } else {
+      } else if (accepted === false) {
         void this.showToast('Logingegevens onjuist');
       }
+      // Otherwise the service could not be reached, and the request service has said so.
     });
   }
 

@@ -126,3 +126,63 @@ describe('VexorinMenuComponent', () => {
     expect(menus.close).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the menu as drawn', () => {
+  function render(options: { foto?: string | null; unread?: number } = {}) {
+    window.localStorage.setItem('Metadata', JSON.stringify({ Theme: {}, account: null, ThemeTiles: [] }));
+    const live = new Subject<LiveTileData>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MetadataService, useClass: MetadataService },
+        { provide: GlobalService, useValue: { winkelwagen: [], version: '3.0.397', lid: { Foto: options.foto ?? null } } },
+        { provide: TileDataService, useValue: { getLiveTileDataSubject: () => live.asObservable(), defaultUrl: vi.fn() } },
+        { provide: UserService, useValue: { logout: vi.fn() } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+        { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
+        // The fixed column: the same entries, drawn without the sliding menu around them.
+        { provide: WideLayout, useValue: { isWide: () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(VexorinMenuComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    // Ionic's scoped elements hide their children from `textContent` and `innerHTML`: read the markup.
+    const shownText = (element: Element | null | undefined) =>
+      element ? element.outerHTML.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim() : null;
+    const entry = (text: string) =>
+      [...root.querySelectorAll('ion-item')].find((item) => shownText(item.querySelector('ion-label')) === text.trim());
+    return {
+      root,
+      entry,
+      shownText,
+      publish: (data: LiveTileData) => {
+        live.next(data);
+        fixture.detectChanges();
+      },
+    };
+  }
+
+  beforeEach(() => window.localStorage.clear());
+
+  it('shows the member photo only when there is one, and the version line', () => {
+    const withPhoto = render({ foto: 'https://foto.test/sanne.jpg' });
+    expect(withPhoto.root.querySelector('img[alt="Profielfoto"]')?.getAttribute('src')).toBe('https://foto.test/sanne.jpg');
+    expect(withPhoto.root.textContent).toContain('Versie: 3.0.397');
+    TestBed.resetTestingModule();
+    expect(render({ foto: null }).root.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    [3, '3'],
+    [0, null],
+    [undefined, null],
+  ])('with %s unread messages the badge reads %s', (unread, badge) => {
+    const { entry, publish, shownText } = render();
+    publish({ AantalOngelezenBerichten: unread });
+    expect(entry('Berichten')).toBeDefined();
+    expect(shownText(entry('Berichten')?.querySelector('ion-badge'))).toBe(badge);
+    // The shop of an empty cart shows no zero either.
+    expect(entry('Shop')).toBeDefined();
+    expect(entry('Shop')?.querySelector('ion-badge') ?? null).toBeNull();
+  });
+});

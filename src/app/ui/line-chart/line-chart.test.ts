@@ -9,7 +9,13 @@ class FakeChart {
   resized = 0;
   constructor(
     readonly canvas: HTMLCanvasElement,
-    readonly config: { data: { datasets: Array<{ hidden: boolean }> }; options: any },
+    readonly config: {
+      data: { datasets: Array<{ hidden: boolean }> };
+      options: {
+        aspectRatio: number;
+        plugins: { legend: { onClick: (event: unknown, item: { datasetIndex: number }, legend: unknown) => void } };
+      };
+    },
   ) {
     made.push(this);
   }

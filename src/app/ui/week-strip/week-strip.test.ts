@@ -31,6 +31,17 @@ describe('WeekStrip', () => {
     expect(titles).toEqual(['maart 2026, Week 10']);
   });
 
+  it('moves the today mark on after midnight, and stops watching the clock when gone', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 4, 23, 59), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { view } = setup();
+    const today = () => view.week().days.find((day) => day.current)?.header;
+    expect(today()).toBe('wo 4');
+    vi.advanceTimersByTime(2 * 60 * 1000);
+    expect(today()).toBe('do 5');
+    TestBed.resetTestingModule();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('reports a day picked again, and a new title only for another week', () => {
     const { strip, dates, titles } = setup();
     strip.setDate('2026-03-04');

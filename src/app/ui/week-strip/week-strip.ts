@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
+  inject,
   input,
   output,
   signal,
@@ -61,15 +63,23 @@ export class WeekStrip implements OnInit {
   protected readonly pickerValue = computed(() => format(this.currentDate(), 'yyyy-MM-dd'));
   protected readonly week = computed<ShownWeek>(() => {
     const rule = this.dotRule();
-    const days = weekDays(this.currentDate(), new Date());
+    const days = weekDays(this.currentDate(), this.now());
     return {
       key: days[0].date.toISOString(),
       days: days.map((day) => ({ ...day, dot: rule(day.date) })),
     };
   });
 
+  /** Read for the today mark; renewed just after each midnight, so the mark moves on with the day. */
+  private readonly now = signal(new Date());
+  private dayTimer?: ReturnType<typeof setTimeout>;
   private swipeFrom: { x: number; y: number } | null = null;
   private swiped = false;
+
+  constructor() {
+    this.renewAtMidnight();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.dayTimer));
+  }
 
   ngOnInit(): void {
     // After the page's first check, so its handlers may change what it shows.
@@ -127,6 +137,15 @@ export class WeekStrip implements OnInit {
 
   protected swipeCancel(): void {
     this.swipeFrom = null;
+  }
+
+  private renewAtMidnight(): void {
+    const now = new Date();
+    const nextDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    this.dayTimer = setTimeout(() => {
+      this.now.set(new Date());
+      this.renewAtMidnight();
+    }, nextDay.getTime() - now.getTime() + 1000);
   }
 
   private report(withTitle: boolean): void {
