@@ -117,6 +117,8 @@ export class GlobalService {
   workoutsCurrentDate?: Date;
   oefeningDagen?: Date[];
   workoutOefeningen?: WorkoutOefening[];
+  /** The workout whose exercises `workoutOefeningen` holds. */
+  workoutOefeningenVan?: string;
 
   private readonly loggedIn = new Subject<boolean>();
   private readonly getNewTileDate = new Subject<void>();

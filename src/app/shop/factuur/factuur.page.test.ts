@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { fakeAlerts } from '../../../testing/shell-fakes';
 import { failRequest, reply, setupShopPage, toEndpoint } from '../../../testing/shop-fakes';
 import { Factuur } from '../../services/member-data/records';
 import { BETAALD_COLOR, OPEN_COLOR, SwapMonth, dueDateText } from './factuur-rules';
@@ -22,8 +21,38 @@ const HISTORY = [
   factuur({ Omschrijving: 'Oud', BetaalStatusText: 'openstaand' }),
 ];
 
+interface AlertOptions {
+  header?: string;
+  subHeader?: string;
+  mode?: string;
+  buttons: Array<{ text: string; role?: string; handler?: () => unknown }>;
+}
+
+/** Alerts that stay open until the test taps one of their buttons. */
+function openAlerts() {
+  const shown: AlertOptions[] = [];
+  const dismissers: Array<() => void> = [];
+  return {
+    shown,
+    tap(text: string) {
+      const index = shown.length - 1;
+      shown[index]!.buttons.find((b) => b.text === text)!.handler?.();
+      dismissers[index]!();
+    },
+    create: vi.fn(async (options: AlertOptions) => {
+      const dismissed = new Promise<void>((resolve) => dismissers.push(resolve));
+      return {
+        present: vi.fn(async () => {
+          shown.push(options);
+        }),
+        onDidDismiss: () => dismissed,
+      };
+    }),
+  };
+}
+
 function setup() {
-  const alerts = fakeAlerts();
+  const alerts = openAlerts();
   const shop = setupShopPage({ providers: [{ provide: AlertController, useValue: alerts }] });
   const fixture = TestBed.createComponent(FactuurPage);
   fixture.detectChanges();
@@ -142,12 +171,36 @@ describe('FactuurPage', () => {
     fixture.detectChanges();
     (root.querySelector('.mail-pill') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
-    const [alert] = alerts.shown as Array<{ header?: string; subHeader?: string; mode?: string; buttons: Array<{ text: string; handler?: () => unknown }> }>;
-    expect(alert).toMatchObject({ mode: 'ios', header: 'Factuur: 10049001', subHeader: MAIL_QUESTION });
+    expect(alerts.shown[0]).toMatchObject({ mode: 'ios', header: 'Factuur: 10049001', subHeader: MAIL_QUESTION });
     expect(http.match(toEndpoint('Lid/GetFactuur2'))).toEqual([]);
-    alert!.buttons.find((b) => b.text === button)!.handler?.();
+    alerts.tap(button);
     const sent = http.match(toEndpoint('Lid/GetFactuur2'));
     expect(sent).toHaveLength(mails);
     if (mails) expect(sent[0]!.request.urlWithParams).toContain('factuurnummer=10049001');
+  });
+
+  it('a double tap on "Mail" asks once; after the answer it may ask again', async () => {
+    const { root, alerts, fixture } = await loaded();
+    await vi.advanceTimersByTimeAsync(50);
+    fixture.detectChanges();
+    const mail = root.querySelector('.mail-pill') as HTMLElement;
+    mail.click();
+    mail.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alerts.shown).toHaveLength(1);
+    alerts.tap('Nee');
+    await vi.advanceTimersByTimeAsync(0);
+    mail.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alerts.shown).toHaveLength(2);
+  });
+
+  it('an invoice without a readable date has no empty date pill', async () => {
+    const { cards } = await loaded([factuur({ UitersteBetaalDatum: '' }), factuur({ UitersteBetaalDatum: null as unknown as string })]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cards().map((c) => [c.datum, c.mail])).toEqual([
+      [undefined, true],
+      [undefined, true],
+    ]);
   });
 });

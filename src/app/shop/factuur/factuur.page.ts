@@ -40,6 +40,8 @@ export class FactuurPage {
   protected readonly skeletonCards = [0, 1, 2];
   protected readonly icons = { calendarOutline, documentTextOutline, mailOutline };
   private factuurNummerString = '';
+  /** A second tap on "Mail" would stack a second question, and so a second mail. */
+  private asking = false;
   private showTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -65,17 +67,24 @@ export class FactuurPage {
   }
 
   protected async presentAlert(nummer: string): Promise<void> {
-    this.factuurNummerString = nummer;
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: 'Factuur: ' + nummer,
-      subHeader: MAIL_QUESTION,
-      buttons: [
-        { text: 'Ja', handler: () => this.mail() },
-        { text: 'Nee', role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      this.factuurNummerString = nummer;
+      const alert = await this.alerts.create({
+        mode: 'ios',
+        header: 'Factuur: ' + nummer,
+        subHeader: MAIL_QUESTION,
+        buttons: [
+          { text: 'Ja', handler: () => this.mail() },
+          { text: 'Nee', role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.asking = false;
+    }
   }
 
   private mail(): void {

@@ -66,6 +66,20 @@ describe('ShopDetailPage', () => {
     expect(JSON.parse(update.request.body as string)).toEqual({ id: 'r-pro', nieuwAantal: 55 });
   });
 
+  it('a double tap on a product in the cart adds the amount once; the next visit may add again', async () => {
+    const { root, http, choose, global, page, fixture } = setup('p-pro', [cartLine('r-pro', 1, { Id: 'p-pro' })]);
+    choose('3');
+    byText(root, 'IN WINKELWAGEN').click();
+    byText(root, 'IN WINKELWAGEN').click();
+    expect(global.winkelwagen.map((l) => l.Aantal)).toEqual([4]);
+    await settle();
+    expect(http.match(toEndpoint('Shop/WinkelwagenAantalBijwerken'))).toHaveLength(1);
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    byText(root, 'IN WINKELWAGEN').click();
+    expect(global.winkelwagen.map((l) => l.Aantal)).toEqual([5]);
+  });
+
   it('each visit starts at 1 again', () => {
     const { page, choose, root, fixture } = setup('p-pro');
     choose('7');

@@ -32,9 +32,11 @@ export class ShopDetailPage implements OnInit {
   protected readonly product = signal<Product | undefined>(undefined);
   protected readonly prijs = computed(() => euro(toCents(this.product()?.Prijs)));
   protected readonly aantal = signal(1);
+  /** One add per visit: the page is on its way to the cart, a second tap would add the amount again. */
+  private readonly added = signal(false);
   protected readonly adding = computed(() => {
     const product = this.product();
-    return !!product && this.cart.isAdding(product.Id);
+    return this.added() || (!!product && this.cart.isAdding(product.Id));
   });
   protected readonly aantallen = AANTALLEN;
   private id = '';
@@ -47,6 +49,7 @@ export class ShopDetailPage implements OnInit {
   /** The choice is not kept between visits. */
   ionViewWillEnter(): void {
     this.aantal.set(1);
+    this.added.set(false);
   }
 
   protected setAantal(value: string): void {
@@ -56,6 +59,7 @@ export class ShopDetailPage implements OnInit {
 
   protected addToCart(): void {
     if (!this.product() || this.adding()) return;
+    this.added.set(true);
     this.cart.add(this.id, this.aantal());
     void this.router.navigateByUrl('/home/winkelwagen');
   }

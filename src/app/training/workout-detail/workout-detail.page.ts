@@ -45,28 +45,37 @@ export class WorkoutDetailPage {
 
   protected readonly icons = { arrowBackOutline, listOutline, timeOutline };
   protected readonly workout = signal<Workout | undefined>(undefined);
-  /** Until the answer, what the shared list held (on a return: the completion just set). */
-  protected readonly oefeningen = signal<WorkoutOefening[]>(exercises(this.global.workoutOefeningen));
-  protected readonly completed = computed(() => completedText(this.oefeningen()));
-
   private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+
+  /** Until the answer, what the shared list held (on a return: the completion just set). */
+  protected readonly oefeningen = signal<WorkoutOefening[]>(this.keptExercises());
+  protected readonly completed = computed(() => completedText(this.oefeningen()));
 
   /** Every entry loads anew, the first one included (the exercise pages change completion). */
   ionViewWillEnter(): void {
     this.workout.set((this.global.workouts ?? []).find((w) => w?.Id === this.id));
-    this.oefeningen.set(exercises(this.global.workoutOefeningen));
+    this.oefeningen.set(this.keptExercises());
     this.data.getWorkoutOefeningen(this.id).subscribe((answer) => {
       const list = exercises(answer);
       this.global.workoutOefeningen = list;
+      this.global.workoutOefeningenVan = this.id;
       this.oefeningen.set(list);
     });
   }
 
+  /** An exercise without an Id has no page to open. */
   protected open(oefening: WorkoutOefening): void {
-    void this.nav.navigateForward(['/workout', 'detail', this.id, 'oefening', oefening.Id]);
+    const id: unknown = oefening.Id;
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return;
+    void this.nav.navigateForward(['/workout', 'detail', this.id, 'oefening', String(id)]);
   }
 
   protected goBack(): void {
     void this.nav.navigateBack('/workout');
+  }
+
+  /** The shared list only when it is this workout's: another workout's exercises must not show here. */
+  private keptExercises(): WorkoutOefening[] {
+    return this.global.workoutOefeningenVan === this.id ? exercises(this.global.workoutOefeningen) : [];
   }
 }

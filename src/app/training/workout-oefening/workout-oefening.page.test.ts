@@ -105,6 +105,14 @@ describe('WorkoutOefeningPage', () => {
     expect(values).toEqual(['13', '14']);
   });
 
+  it('a set without an Id is left out, so no change goes out that no set could take', async () => {
+    const t = setup();
+    await t.answer(DETAILS, [{ ...set('s1'), Id: undefined }, set('s2', { Gewicht: 20 }), { ...set('s3'), Id: '' }], KRACHT);
+    expect(t.root.querySelectorAll('.set')).toHaveLength(1);
+    t.button('Gewicht plus').click();
+    expect(body(t.saves()[0])).toEqual([{ id: 's2', velden: [{ name: 'Gewicht', value: '21' }] }]);
+  });
+
   it('minus on a stored 1 sends "0" and is disabled from then on', async () => {
     const t = setup();
     await t.answer(DETAILS, [set('s1', { Gewicht: 1 })], KRACHT);
@@ -195,6 +203,33 @@ describe('WorkoutOefeningPage', () => {
       expect((t.root.querySelector('ion-footer ion-button') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(false);
     });
 
+    it.each([
+      ['in the list', list()],
+      ['not in the list', [{ Id: 'other', Voltooid: false }]],
+    ])('a completion answered after the member left moves nothing (%s)', async (_, exercises) => {
+      const t = setup(exercises);
+      await t.answer(DETAILS, [], KRACHT);
+      t.page.ionViewWillEnter();
+      (t.root.querySelector('ion-footer ion-button') as HTMLElement).click();
+      t.page.ionViewWillLeave();
+      t.http.expectOne(at('SetWorkoutOefeningVoltooid')).flush(true);
+      await t.render();
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+      expect(t.nav.navigateBack).not.toHaveBeenCalled();
+      expect(t.nav.back).not.toHaveBeenCalled();
+      expect(t.global.workoutOefeningen?.find((o) => o.Id === 'ex-2')?.Voltooid ?? true).toBe(true);
+    });
+
+    it.each([
+      ['without an Id', {}],
+      ['with an empty Id', { Id: '' }],
+    ])('details %s complete the exercise of the address', async (_, details) => {
+      const t = setup(list());
+      await t.answer(details, [], KRACHT);
+      await complete(t, true);
+      expect(t.global.workoutOefeningen?.[1].Voltooid).toBe(true);
+    });
+
     it('goes back when this exercise is not in the list', async () => {
       const t = setup([{ Id: 'other', Voltooid: false }]);
       await t.answer(DETAILS, [], KRACHT);
@@ -220,8 +255,8 @@ describe('WorkoutOefeningPage', () => {
       await t.render();
       expect(t.root.querySelectorAll('app-countdown-circle')).toHaveLength(2);
       expect(t.root.querySelector('app-countdown-circle')?.textContent).toContain('00:00:45');
-      // The timed cards show the description's markup as text.
-      expect(t.root.querySelector('.timed .description')?.textContent).toBe('<p>Squat</p>');
+      // The timed cards show the description's words, never its tags.
+      expect(t.root.querySelector('.timed .description')?.textContent).toBe('Squat');
     });
 
     it('the empty date never makes an exercise timed', async () => {

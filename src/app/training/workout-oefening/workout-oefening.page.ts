@@ -72,6 +72,8 @@ const STEPPERS: ReadonlyArray<{ field: SetField; label: string; unit: string; in
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isSetId = (id: unknown): boolean => (typeof id === 'string' && id !== '') || typeof id === 'number';
+
 function records<T>(answer: unknown): T[] {
   return Array.isArray(answer) ? answer.filter((item): item is T => isRecord(item)) : [];
 }
@@ -112,9 +114,16 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly pendingChanged = signal(0);
   private setsArrived = false;
   private fieldsArrived = false;
+  /** The member went elsewhere: a late answer must not move them on from there. */
+  private left = false;
 
   /** Hidden only when the details say the exercise is not completed. */
   protected readonly voltooidBadge = computed(() => this.OefeningDetails()?.Voltooid !== false);
+  /** The timed cards show the description's words, not its markup. */
+  protected readonly plainDescription = computed(() => {
+    const html = this.OefeningDetails()?.Oefening;
+    return typeof html === 'string' ? this.global.removeHtmlTags(html) : '';
+  });
   protected readonly rows = computed<SetRow[]>(() => {
     this.pendingChanged();
     const pending = this.IntensiteitenToUpdate;
@@ -137,7 +146,8 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
       void this.serviceHtml.trusted(details?.Oefening).then((html) => this.description.set(html));
     });
     this.data.GetWorkoutOefeningIntensiteiten(this.oefeningId).subscribe((answer) => {
-      this.Intensiteiten.set(records<WorkoutIntensiteit>(answer));
+      // A set without its Id could never be saved: every change to it would be lost.
+      this.Intensiteiten.set(records<WorkoutIntensiteit>(answer).filter((set) => isSetId(set.Id)));
       this.setsArrived = true;
       this.testTimeFields();
     });
@@ -151,6 +161,7 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     // A set that already carries a time switches to the timed layout, whatever the fields say.
     if (this.Intensiteiten().some((s) => hasTime(s.Tijd_mm_ss) || hasTime(s.Tijd_uu_mm_ss))) {
       this.showTimer();
@@ -161,7 +172,12 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
     this.testTimeFields();
   }
 
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
+    this.left = true;
     this.countdown.destroy();
   }
 
@@ -205,12 +221,14 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
     const details = this.OefeningDetails();
     if (this.busy() || !details) return;
     this.busy.set(true);
-    this.data.WorkoutSetVoltooid(details.Id, true).subscribe((answer) => {
+    // Details without their Id are still this exercise's: the page asked for them by its own id.
+    const id = typeof details.Id === 'string' && details.Id !== '' ? details.Id : this.oefeningId;
+    this.data.WorkoutSetVoltooid(id, true).subscribe((answer) => {
       if (!isTrueLike(answer)) {
         this.busy.set(false);
         return;
       }
-      this.moveOn(details.Id);
+      this.moveOn(id);
     });
   }
 
@@ -246,11 +264,15 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private moveOn(id: string): void {
     const list = this.global.workoutOefeningen ?? [];
     const index = list.findIndex((o) => o?.Id === id);
+    if (index >= 0) list[index].Voltooid = true;
+    if (this.left) {
+      this.busy.set(false);
+      return;
+    }
     if (index < 0) {
       this.goBack();
       return;
     }
-    list[index].Voltooid = true;
     const next = list.slice(index + 1).find((o) => o?.Voltooid === false);
     if (next) {
       void this.nav.navigateForward(['/workout', 'detail', this.workoutId, 'oefening', next.Id], {

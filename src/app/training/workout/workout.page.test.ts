@@ -20,7 +20,7 @@ async function setup() {
     await settle();
     fixture.detectChanges();
   };
-  return { ...data, fixture, choose, render, root: fixture.nativeElement as HTMLElement };
+  return { ...data, nav, fixture, choose, render, root: fixture.nativeElement as HTMLElement };
 }
 
 describe('WorkoutPage', () => {
@@ -50,6 +50,32 @@ describe('WorkoutPage', () => {
     await t.render();
     expect(t.global.workoutsCurrentDate).toEqual(new Date(2026, 11, 8, 12));
     expect(t.root.textContent).toContain('Geen workouts beschikbaar');
+  });
+
+  it('until a newer day answers, the cards keep their own day, also for the exercises they open', async () => {
+    const t = await setup();
+    t.http.expectOne(at('GetWorkoutOefeningDagenVanLid')).flush([]);
+    t.http.expectOne(at('GetWorkoutsVanLid')).flush([]);
+    const monday = new Date(2026, 11, 7, 12);
+    t.choose(monday);
+    t.http.expectOne(at('GetWorkoutOefeningDagenVanLid')).flush([]);
+    t.http.expectOne(at('GetWorkoutsVanLid')).flush([{ Id: 'w-zwem', Workout: 'Zwemconditie', Status: '1 Actief' }]);
+    await t.render();
+    const card = () => t.root.querySelector<HTMLElement>('.workout')!;
+
+    t.choose(new Date(2026, 11, 8, 12));
+    await t.render();
+    expect(card().textContent).toContain('Zwemconditie');
+    expect(card().textContent).toContain('Maandag, 07 December');
+    card().click();
+    expect(t.global.workoutsCurrentDate).toEqual(monday);
+    expect(t.nav.navigateForward).toHaveBeenCalledWith(['/workout', 'detail', 'w-zwem']);
+
+    t.http.expectOne(at('GetWorkoutOefeningDagenVanLid')).flush([]);
+    t.http.expectOne(at('GetWorkoutsVanLid')).flush([{ Id: 'w-kracht', Workout: 'Kracht', Status: '1 Actief' }]);
+    await t.render();
+    expect(card().textContent).toContain('Kracht');
+    expect(card().textContent).toContain('Dinsdag, 08 December');
   });
 
   it('a failed exercise-days answer still asks the workouts, without dots', async () => {

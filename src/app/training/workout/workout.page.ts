@@ -24,6 +24,8 @@ import { CalculateDay, chosenDayText, weekText, withStatus, workoutDot } from '.
 
 interface WorkoutCard {
   readonly id: string;
+  /** The day the card was loaded for. */
+  readonly day: Date;
   readonly name: string;
   readonly picture: string;
   readonly status: string;
@@ -52,20 +54,26 @@ export class WorkoutPage implements OnInit {
     calendarOutline,
   };
 
-  /** The day the cards show; the last loaded day of this run until the strip reports. */
-  private readonly chosenDay = signal<Date>(this.global.workoutsCurrentDate ?? new Date());
   private readonly oefeningDagen = signal<Date[] | undefined>(this.global.oefeningDagen);
-  private readonly workouts = signal<Workout[]>(this.global.workouts ?? []);
+  /**
+   * The workouts with the day they were loaded for: until a newer day has its answer, the cards keep
+   * their own day rather than showing one day's workouts under another day's date.
+   */
+  private readonly loaded = signal<{ day: Date; workouts: Workout[] }>({
+    day: this.global.workoutsCurrentDate ?? new Date(),
+    workouts: this.global.workouts ?? [],
+  });
 
   protected readonly dateStatus = computed<DotRule>(() => {
     const days = this.oefeningDagen();
     return (day) => workoutDot(days, day);
   });
-  protected readonly dayText = computed(() => chosenDayText(this.chosenDay()));
+  protected readonly dayText = computed(() => chosenDayText(this.loaded().day));
   protected readonly cards = computed<WorkoutCard[]>(() => {
-    const day = this.chosenDay();
-    return this.workouts().map((w) => ({
+    const { day, workouts } = this.loaded();
+    return workouts.map((w) => ({
       id: String(w.Id ?? ''),
+      day,
       name: w.Workout ?? '',
       picture: w.Plaatje ?? '',
       status: w.StatusUitgebreid ?? '',
@@ -83,21 +91,20 @@ export class WorkoutPage implements OnInit {
           this.data.getWorkoutOefeningDagenVanLid(day).pipe(
             tap((days) => this.setOefeningDagen(days)),
             switchMap(() => this.data.getWorkoutsVanLid(day)),
-            map((answer) => withStatus(answer)),
+            map((answer) => ({ day, workouts: withStatus(answer) })),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((workouts) => {
-        this.global.workouts = workouts;
-        this.workouts.set(workouts);
+      .subscribe((loaded) => {
+        this.global.workouts = loaded.workouts;
+        this.loaded.set(loaded);
       });
   }
 
   /** The strip reports a day (its first report comes when the page is created). */
   protected onCurrentDateChanged(day: Date): void {
     this.global.workoutsCurrentDate = day;
-    this.chosenDay.set(day);
     this.day$.next(day);
   }
 
@@ -107,7 +114,10 @@ export class WorkoutPage implements OnInit {
   }
 
   protected open(card: WorkoutCard): void {
-    if (card.id) void this.nav.navigateForward(['/workout', 'detail', card.id]);
+    if (!card.id) return;
+    // The exercises are asked for the day the card shows.
+    this.global.workoutsCurrentDate = card.day;
+    void this.nav.navigateForward(['/workout', 'detail', card.id]);
   }
 
   protected goBack(): void {
