@@ -255,8 +255,8 @@ describe('WorkoutOefeningPage', () => {
       await t.render();
       expect(t.root.querySelectorAll('app-countdown-circle')).toHaveLength(2);
       expect(t.root.querySelector('app-countdown-circle')?.textContent).toContain('00:00:45');
-      // The timed cards show the description's words, never its tags.
-      expect(t.root.querySelector('.timed .description')?.textContent).toBe('Squat');
+      // The timed cards show the description's markup as text, never as HTML.
+      expect(t.root.querySelector('.timed .description')?.textContent).toBe('<p>Squat</p>');
     });
 
     it('the empty date never makes an exercise timed', async () => {

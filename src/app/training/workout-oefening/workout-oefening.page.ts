@@ -119,10 +119,10 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
 
   /** Hidden only when the details say the exercise is not completed. */
   protected readonly voltooidBadge = computed(() => this.OefeningDetails()?.Voltooid !== false);
-  /** The timed cards show the description's words, not its markup. */
+  /** The timed cards show the description as it came, markup as text. */
   protected readonly plainDescription = computed(() => {
-    const html = this.OefeningDetails()?.Oefening;
-    return typeof html === 'string' ? this.global.removeHtmlTags(html) : '';
+    const text = this.OefeningDetails()?.Oefening;
+    return typeof text === 'string' ? text : '';
   });
   protected readonly rows = computed<SetRow[]>(() => {
     this.pendingChanged();
