@@ -1,5 +1,6 @@
 import { GalleryItem, InfoItem } from '../services/member-data/records';
 import { InfoVariant } from './info-variants';
+import { recordList } from '../core/answer-shape';
 
 const MONTHS: Readonly<Record<string, string>> = {
   '01': 'Januari',
@@ -30,12 +31,6 @@ export function dateText(timeStamp: unknown): string {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A list answer as records; anything else is the empty list, and empty elements are skipped. */
-export function asRecords<T>(answer: unknown): T[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((item) => item !== null && typeof item === 'object') as T[];
-}
-
 /** Newest `TimeStamp` first; equal (or unreadable) stamps keep their order, unreadable ones go last. */
 export function newestFirst(items: InfoItem[]): InfoItem[] {
   const time = (item: InfoItem): number => {
@@ -50,7 +45,7 @@ export function newestFirst(items: InfoItem[]): InfoItem[] {
 
 /** The answer as the variant keeps it. */
 export function infoList(answer: unknown, variant: InfoVariant): InfoItem[] {
-  const items = asRecords<InfoItem>(answer);
+  const items = recordList<InfoItem>(answer);
   return variant.newestFirst ? newestFirst(items) : items;
 }
 

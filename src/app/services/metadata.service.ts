@@ -7,6 +7,7 @@ import { REQUEST_FAILED, RequestFailed } from '../core/request-failure';
 import { RequestService } from '../core/request.service';
 import { ContentType, ServiceRequest } from '../core/service-request';
 import { AppRestart } from '../platform/app-restart';
+import { isRecord } from '../core/answer-shape';
 
 /** Tile size words to columns of a 12-column row. */
 const TILE_COLUMNS: ReadonlyMap<string, string> = new Map([
@@ -15,10 +16,6 @@ const TILE_COLUMNS: ReadonlyMap<string, string> = new Map([
   ['Dubbel', '12'],
 ]);
 const DEFAULT_TILE_COLUMNS = '6';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseRecord<T>(text: string | null): T | null {
   if (!text) return null;

@@ -1,8 +1,5 @@
 import { ChatMessage, PushPayload } from '../core/models';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core/answer-shape';
 
 /** The data part of a push, or null when it carries none. */
 export function readPushPayload(data: unknown): PushPayload | null {

@@ -1,9 +1,7 @@
 import type { Product, WinkelwagenItem } from '../services/member-data/records';
+import { isRecord } from '../core/answer-shape';
 
 const EURO = new Intl.NumberFormat('nl-NL', { style: 'currency', currency: 'EUR' });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A price in euros as whole cents, so sums carry no binary fraction noise; anything unreadable is 0. */
 export function toCents(euros: unknown): number {

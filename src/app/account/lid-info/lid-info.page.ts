@@ -24,10 +24,7 @@ import { Utils } from '../../core/utils';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { lidInfoRows } from './lid-info-rows';
-
-function isRecord(value: unknown): value is ProfielData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../core/answer-shape';
 
 @Component({
   selector: 'app-lid-info',
@@ -73,7 +70,7 @@ export class LidInfoPage implements OnInit {
   initLidInfo(): void {
     this.userService.getProfileData().subscribe((answer) => {
       // After a failure the captions stay with empty values.
-      if (!isRecord(answer)) return;
+      if (!isRecord<ProfielData>(answer)) return;
       const iban = typeof answer.IBAN === 'string' ? Utils.CensorIBAN(answer.IBAN) : answer.IBAN;
       this.profile.set({ ...answer, IBAN: iban });
     });

@@ -44,6 +44,7 @@ import {
   currentServiceChoice,
 } from './debug-section';
 import { isReviewAccount } from './review-account';
+import { isRecord } from '../../core/answer-shape';
 
 const PHOTO_PROMPT: PhotoPrompt = {
   header: 'Profielfoto bijwerken',
@@ -61,10 +62,6 @@ const TEXTS = {
   removed: 'Account succesvol verwijderd',
   removeFailed: 'Er is iets misgegaan met het verwijderen van uw account',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 @Component({
   selector: 'app-profile',

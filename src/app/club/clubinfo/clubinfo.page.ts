@@ -7,7 +7,7 @@ import { ClubInfoItem } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { PageContentComponent } from '../../ui/page-content';
 import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolbar.component';
-import { asRecords } from '../info-item-rules';
+import { recordList } from '../../core/answer-shape';
 
 /** The pool's general information, one card per heading. */
 @Component({
@@ -30,7 +30,7 @@ export class ClubinfoPage {
         switchMap(() => this.data.getClubinfo()),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.clubInfo.set(asRecords<ClubInfoItem>(answer)));
+      .subscribe((answer) => this.clubInfo.set(recordList<ClubInfoItem>(answer)));
   }
 
   ionViewDidEnter(): void {

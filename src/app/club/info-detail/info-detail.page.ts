@@ -26,10 +26,11 @@ import { GlobalService } from '../../services/global.service';
 import { GalleryItem, InfoItem } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { PageContentComponent } from '../../ui/page-content';
-import { asRecords, dateText, detailText, infoList, slideOf } from '../info-item-rules';
+import { dateText, detailText, infoList, slideOf } from '../info-item-rules';
 import { INFO_VARIANTS, InfoKind, InfoVariant } from '../info-variants';
 import { SharedList } from '../shared-list';
 import { injectStepBack } from '../step-back';
+import { recordList } from '../../core/answer-shape';
 
 // Here and not in the app's start: the carousel's code comes with this page only.
 registerSwiper();
@@ -100,7 +101,7 @@ export class InfoDetailPage implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((answer) => {
-        const elements = asRecords<GalleryItem>(answer);
+        const elements = recordList<GalleryItem>(answer);
         this.gallery.set(elements);
         this.hasGallery.set(elements.length > 0);
       });

@@ -20,10 +20,10 @@ import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { GlobalService } from '../../services/global.service';
 import { MedewerkerItem } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { asRecords } from '../info-item-rules';
 import { SharedList } from '../shared-list';
 import { fallbackFor, staffView } from '../staff-rules';
 import { injectStepBack } from '../step-back';
+import { recordList } from '../../core/answer-shape';
 
 /** One staff member: a large picture at the top, the card with name and text scrolling over it. */
 @Component({
@@ -73,7 +73,7 @@ export class MedewerkersDetailPage implements OnInit {
       .getMedewerkers()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        this.list.write(asRecords<MedewerkerItem>(answer));
+        this.list.write(recordList<MedewerkerItem>(answer));
         this.pick();
       });
   }

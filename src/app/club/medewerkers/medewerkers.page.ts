@@ -16,9 +16,9 @@ import { Subject, switchMap } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { MedewerkerItem } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
-import { asRecords } from '../info-item-rules';
 import { SharedList } from '../shared-list';
 import { cssUrl } from '../staff-rules';
+import { recordList } from '../../core/answer-shape';
 
 /** The team: a card per staff member with picture, name and likes. */
 @Component({
@@ -61,7 +61,7 @@ export class MedewerkersPage {
         switchMap(() => this.data.getMedewerkers()),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.list.write(asRecords<MedewerkerItem>(answer)));
+      .subscribe((answer) => this.list.write(recordList<MedewerkerItem>(answer)));
   }
 
   ionViewWillEnter(): void {

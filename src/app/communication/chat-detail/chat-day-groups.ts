@@ -2,6 +2,7 @@ import { format, isSameDay, subDays } from 'date-fns';
 import { nl } from 'date-fns/locale';
 import { ChatMessage } from '../../core/models';
 import { readDateTime } from '../../services/push-payload';
+import { isRecord } from '../../core/answer-shape';
 
 /** One message as the conversation shows it. */
 export interface ChatRow {
@@ -17,10 +18,6 @@ export interface ChatDayGroup {
   readonly date: string;
   readonly key: string;
   readonly messages: readonly ChatRow[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A record with a text `Bericht` is shown; anything else in the list is skipped. */

@@ -16,14 +16,11 @@ import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { NotificationService } from '../../services/notification.service';
 import { ServiceHtml } from '../../ui/service-html';
 import { backOrUp } from '../back-or-up';
+import { isRecord } from '../../core/answer-shape';
 
 interface ShownMessage {
   readonly onderwerp: string;
   readonly body: SafeHtml | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One inbox message: its subject and its cleaned HTML body. Opening it marks nothing itself. */

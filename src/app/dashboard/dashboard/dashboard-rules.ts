@@ -2,6 +2,7 @@ import { formatDistanceStrict } from 'date-fns';
 import { nl } from 'date-fns/locale';
 import { Medewerker, ThemeTile } from '../../core/models';
 import { AanmeldingenGroep, Les, LiveTileData, Workout, WorkoutGroep } from '../../services/member-data/records';
+import { isRecord } from '../../core/answer-shape';
 
 export type Greeting = 'Goedenacht' | 'Goedemorgen' | 'Goedemiddag' | 'Goedenavond';
 
@@ -159,6 +160,3 @@ export function workoutCards(group: CardGroup<Workout>): WorkoutCard[] {
   }));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -28,7 +28,7 @@ import { BarcodeScannedEvent, BarcodeScanner } from '../../platform/barcode-scan
 import { ListenerHandle } from '../../platform/listener-handle';
 import { GlobalService } from '../../services/global.service';
 import { Deelnemer, Les, LidZoekResultaat } from '../../services/member-data/records';
-import { recordList } from '../../services/member-data/record-list';
+import { recordList } from '../../core/answer-shape';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { fromRouteDate } from '../instructeur/instructeur-rules';
 import { GeladenDeelnemer, asLoaded } from '../instructeur-detail/deelnemers-rules';

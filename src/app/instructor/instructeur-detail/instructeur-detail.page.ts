@@ -37,7 +37,7 @@ import { presentToast } from '../../core/lazy-toast';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { Deelnemer, Les } from '../../services/member-data/records';
-import { recordList } from '../../services/member-data/record-list';
+import { recordList } from '../../core/answer-shape';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { LoadingOverlay } from '../../ui/loading-overlay';
 import {

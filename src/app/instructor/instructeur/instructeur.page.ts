@@ -25,7 +25,7 @@ import { timeOutline } from '../../ui/icons/time-outline';
 import { Subject, switchMap, tap } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { Les, Lesdag } from '../../services/member-data/records';
-import { recordList } from '../../services/member-data/record-list';
+import { recordList } from '../../core/answer-shape';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';

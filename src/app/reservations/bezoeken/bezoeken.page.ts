@@ -22,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { GlobalService } from '../../services/global.service';
 import { Bezoek, BezoekenPerWeek } from '../../services/member-data/records';
-import { recordList } from '../../services/member-data/record-list';
+import { recordList } from '../../core/answer-shape';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { LineChart, LineChartDrawer } from '../../ui/line-chart/line-chart';
 import { chartSettings, visitRow } from './bezoeken-rules';

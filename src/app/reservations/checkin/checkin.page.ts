@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { LidAbonnement } from '../../services/member-data/records';
-import { recordList } from '../../services/member-data/record-list';
+import { recordList } from '../../core/answer-shape';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { PasBarcodeComponent } from './pas-barcode.component';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { GlobalService } from '../../services/global.service';
 import { DrukteItem } from '../../services/member-data/records';
-import { recordList } from '../../services/member-data/record-list';
+import { recordList } from '../../core/answer-shape';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolbar.component';
 

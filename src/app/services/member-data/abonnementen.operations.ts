@@ -16,6 +16,7 @@ import {
   WinkelwagenItem,
 } from './records';
 import type { GlobalService } from '../global.service';
+import { isRecord } from '../../core/answer-shape';
 
 /** The category field of filter n, handed over unencoded. */
 const categorie = (n: 1 | 2 | 3): string => `[Categorie ${n}]`;
@@ -29,9 +30,6 @@ const filterQuery = (n: 1 | 2 | 3, g: GlobalService) => ({
   startDag: '',
   inschrijfModus: '1',
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type OnlinePayment = [
   abonnementsvorm: string,

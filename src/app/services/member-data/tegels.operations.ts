@@ -1,10 +1,7 @@
 import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { defineOperations, op } from './operation';
 import { LiveTileData } from './records';
-
-function isRecord(value: unknown): value is LiveTileData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../core/answer-shape';
 
 /** The dashboard's own requests; both are sent at once by the service. */
 // prettier-ignore
@@ -14,7 +11,7 @@ export const TEGEL_OPERATIONS = defineOperations({
   getLiveTileDataAndNextSubject: op<[], LiveTileData>({
     verb: 'GET', controller: 'MasterData', endpoint: 'GetLiveTileData2', fallback: {},
     onError: () => undefined,
-    deliver: (answer) => (isRecord(answer) ? answer : {}),
+    deliver: (answer) => (isRecord<LiveTileData>(answer) ? answer : {}),
   }),
   getOneOffToken: op<[], string | RequestFailed>({
     verb: 'GET', controller: 'Lid', endpoint: 'GetOneOffToken', fallback: REQUEST_FAILED,

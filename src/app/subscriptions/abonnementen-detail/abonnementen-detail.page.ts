@@ -38,13 +38,11 @@ import { LoadingOverlay } from '../../ui/loading-overlay';
 import { euro, listOf } from '../abonnement-format';
 import { availableAddon, betaalwijze, checkBank, payButton, toggleAddon } from './abonnementen-detail-rules';
 import { SignaturePadComponent } from './signature-pad.component';
+import { isRecord } from '../../core/answer-shape';
 
 const PAYMENT_REFUSED = 'De betaalpagina kan niet worden geopend.';
 const ADDRESS_REFUSED = 'Dit adres kan niet in de app worden geopend.';
 const BANK_CHECK = 'Vul de naam van de rekeninghouder en een geldig IBAN in.';
-
-const isRecord = (value: unknown): value is AbonnementSummary =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 
@@ -150,7 +148,7 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
     this.ibanLocked.set(!!lid?.IBAN);
     this.global.abonnementsvormId = this.route.snapshot.paramMap.get('id') ?? '';
     this.subscribe(this.data.GetAnonymousAbonnementSummary(), (answer) => {
-      this.summary.set(isRecord(answer) ? answer : null);
+      this.summary.set(isRecord<AbonnementSummary>(answer) ? answer : null);
       this.resetPad();
       this.subscribe(this.data.GetAddons(), (addons) => {
         const list = availableAddon(listOf<AddonItem>(addons), this.global.addonsVanLid ?? []);

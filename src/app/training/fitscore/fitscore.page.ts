@@ -21,9 +21,9 @@ import {
   isNumber,
   listDate,
   newestFirst,
-  records,
 } from '../measurements/measurement-rules';
 import { FIT_SCORE, fitscoreSeries, onFitscoreLegendClick } from './fitscore-rules';
+import { recordList } from '../../core/answer-shape';
 
 const DRAW_DELAY_MS = 50;
 
@@ -83,7 +83,7 @@ export class FitscorePage {
 
   private initChart(done?: () => void): void {
     this.data.getFitscore().subscribe((answer) => {
-      const rows = records<FitscoreRow>(answer);
+      const rows = recordList<FitscoreRow>(answer);
       this.fitscores.set(rows);
       clearTimeout(this.drawTimer);
       this.drawTimer = setTimeout(async () => {

@@ -45,13 +45,6 @@ export const PERIODS: Readonly<Record<Period, { start: (now: Date) => Date; labe
 
 const NOT_OFFERED: ReadonlySet<string> = new Set(['Id', 'Datum', 'TimeStamp']);
 
-/** Only records count; anything else in an answer is skipped. */
-export function records<T>(answer: unknown): T[] {
-  return Array.isArray(answer)
-    ? answer.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
-    : [];
-}
-
 export const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The select's options: the first measurement's fields in the service's order. */

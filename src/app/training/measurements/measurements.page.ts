@@ -37,11 +37,11 @@ import {
   isNumber,
   listDate,
   newestFirst,
-  records,
   seriesData,
   seriesForField,
   weightDifference,
 } from './measurement-rules';
+import { recordList } from '../../core/answer-shape';
 
 const PERIOD_BUTTONS: ReadonlyArray<{ period: Period; text: string }> = [
   { period: 'week', text: 'Week' },
@@ -137,7 +137,7 @@ export class MeasurementsPage {
 
   private initChart(done?: () => void): void {
     this.data.getMeasurements().subscribe((answer) => {
-      const all = records<Meting>(answer);
+      const all = recordList<Meting>(answer);
       this.measurements.set(all);
       clearTimeout(this.drawTimer);
       this.drawTimer = setTimeout(async () => {

@@ -16,13 +16,9 @@ import { timeOutline } from '../../ui/icons/time-outline';
 import { GlobalService } from '../../services/global.service';
 import { Workout, WorkoutOefening } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { recordList } from '../../core/answer-shape';
 
-/** Only real exercise records; anything else in an answer is skipped. */
-function exercises(answer: unknown): WorkoutOefening[] {
-  return Array.isArray(answer)
-    ? answer.filter((o): o is WorkoutOefening => typeof o === 'object' && o !== null)
-    : [];
-}
+const exercises = (answer: unknown) => recordList<WorkoutOefening>(answer);
 
 /** "2 / 5 voltooid": only an exact `true` counts as done. */
 export function completedText(list: unknown): string {

@@ -55,6 +55,7 @@ import {
   storedValue,
   timeParts,
 } from './set-rules';
+import { isRecord, recordList } from '../../core/answer-shape';
 
 interface SetRow {
   readonly set: WorkoutIntensiteit;
@@ -69,14 +70,7 @@ const STEPPERS: ReadonlyArray<{ field: SetField; label: string; unit: string; in
   { field: 'Reps', label: 'Herhalingen', unit: 'x', inputmode: 'numeric' },
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isSetId = (id: unknown): boolean => (typeof id === 'string' && id !== '') || typeof id === 'number';
-
-function records<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? answer.filter((item): item is T => isRecord(item)) : [];
-}
 
 @Component({
   selector: 'app-workout-oefening',
@@ -147,12 +141,12 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
     });
     this.data.GetWorkoutOefeningIntensiteiten(this.oefeningId).subscribe((answer) => {
       // A set without its Id could never be saved: every change to it would be lost.
-      this.Intensiteiten.set(records<WorkoutIntensiteit>(answer).filter((set) => isSetId(set.Id)));
+      this.Intensiteiten.set(recordList<WorkoutIntensiteit>(answer).filter((set) => isSetId(set.Id)));
       this.setsArrived = true;
       this.testTimeFields();
     });
     this.data.GetWorkoutOefeningIntensiteitVelden(this.oefeningId).subscribe((answer) => {
-      const fields = records<IntensiteitVeld>(answer).filter((f) => typeof f.Name === 'string');
+      const fields = recordList<IntensiteitVeld>(answer).filter((f) => typeof f.Name === 'string');
       this.ResultaatVelden.set(fields.filter((f) => f.IsResultaat === true).map((f) => f.Name));
       this.IntensiteitVelden.set(fields.filter((f) => f.IsResultaat !== true).map((f) => f.Name));
       this.fieldsArrived = true;
