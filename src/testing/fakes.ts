@@ -45,3 +45,6 @@ export function coreTestProviders(options: { platform?: Partial<PlatformInfo> } 
   ];
   return { providers, toasts, restart };
 }
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -36,7 +36,7 @@ export const failRequest = (request: TestRequest): void =>
 export const toEndpoint = (endpoint: string) => (req: { url: string }) =>
   req.url.split('?')[0]!.endsWith('/' + endpoint);
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from './fakes';
 
 /**
  * A shop page's edges: the real member-data service against a testing backend, the router spied on,

@@ -33,9 +33,14 @@ describe('the route table', () => {
     ['/login/login-vergeten', '/login/login-vergeten', ['login/login-vergeten']],
     ['/workout/detail/1/oefening/2', '/workout/detail/1/oefening/2', ['workout/detail/:id/oefening/:id']],
     ['/instructeur/detail/2026-03-05/instructeur-add/9', '/instructeur/detail/2026-03-05/instructeur-add/9', ['instructeur/detail/:datum/instructeur-add/:id']],
-  ])('%s opens %s through the rows %j', async (address, url, rows) => {
-    expect(await rowsFor(address)).toEqual({ url, rows });
-  });
+  ])(
+    '%s opens %s through the rows %j',
+    async (address, url, rows) => {
+      expect(await rowsFor(address)).toEqual({ url, rows });
+    },
+    // The first address of a page loads its lazy chunk, which takes a while on a busy machine.
+    20_000,
+  );
 
   it('guards every page but the forgot-login page, the way back in without a login', () => {
     const unguarded = routes.filter((route) => route.loadChildren && !route.canActivate?.includes(AuthGuard));

@@ -4,6 +4,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { MemberDataSetup, setupMemberData } from '../../testing/member-data';
 import type { Product, WinkelwagenItem } from '../services/member-data/records';
 import { ShopCart } from './shop-cart';
+import { settle } from '../../testing/fakes';
 
 const PLANK: Product = {
   Id: 'p-plank',
@@ -17,7 +18,6 @@ const BRIL: Product = { ...PLANK, Id: 'p-bril', Omschrijving: 'Zwembril junior',
 
 const line = (Id: string, Aantal: number, Product = BRIL): WinkelwagenItem => ({ Id, Aantal, Product });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const to = (endpoint: string) => (req: HttpRequest<unknown>) =>
   req.url.split('?')[0].endsWith('/Shop/' + endpoint);
 const fail = { status: 500, statusText: 'Server Error' };

@@ -5,7 +5,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeBarcodeScanner, fakeBarcodeScanner } from '../../../testing/barcode-scanner';
-import { coreTestProviders } from '../../../testing/fakes';
+import { coreTestProviders, settle } from '../../../testing/fakes';
 import { MEMBER, fakeBrowser, storeLogin } from '../../../testing/member-data';
 import { fakeAlerts } from '../../../testing/shell-fakes';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
@@ -22,7 +22,6 @@ const PEOPLE = [
 ] as Deelnemer[];
 
 const to = (endpoint: string) => (req: { url: string }) => req.url.split('?')[0].endsWith('/' + endpoint);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(scanner: FakeBarcodeScanner = fakeBarcodeScanner(), before?: (g: GlobalService) => void) {
   localStorage.clear();

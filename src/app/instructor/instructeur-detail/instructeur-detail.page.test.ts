@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { coreTestProviders } from '../../../testing/fakes';
+import { coreTestProviders, settle } from '../../../testing/fakes';
 import { MEMBER, fakeBrowser, storeLogin } from '../../../testing/member-data';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
@@ -18,7 +18,6 @@ const deelnemer = (id: string, Aanwezig = false) =>
 const PEOPLE = [deelnemer('a'), deelnemer('b', true), deelnemer('c')];
 
 const to = (endpoint: string) => (req: { url: string }) => req.url.split('?')[0].endsWith('/' + endpoint);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(options: { lessen?: Les[]; id?: string; before?: (g: GlobalService) => void } = {}) {
   localStorage.clear();

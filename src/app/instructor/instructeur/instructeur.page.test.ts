@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { coreTestProviders } from '../../../testing/fakes';
+import { coreTestProviders, settle } from '../../../testing/fakes';
 import { MEMBER, fakeBrowser, storeLogin } from '../../../testing/member-data';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
@@ -11,7 +11,6 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { InstructeurPage } from './instructeur.page';
 
 const to = (endpoint: string) => (req: { url: string }) => req.url.split('?')[0].endsWith('/' + endpoint);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const les = (Id: string, Start: string) =>
   ({ Id, Naam: Id, Start, Datum: Start.slice(0, 10) + 'T00:00:00', Tijd: 'maandag 16:00 - 16:45', Status: '3' }) as Les;
 

@@ -10,7 +10,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { coreTestProviders } from '../../../testing/fakes';
+import { coreTestProviders, settle } from '../../../testing/fakes';
 import { Lid } from '../../core/models';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
@@ -113,7 +113,6 @@ function setup(
   return { fixture, page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const to = (endpoint: string) => (req: { url: string }) =>
   req.url.split('?')[0].endsWith('/' + endpoint);
 

@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { coreTestProviders } from '../../../testing/fakes';
+import { coreTestProviders, settle } from '../../../testing/fakes';
 import { Lid } from '../../core/models';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
@@ -103,7 +103,6 @@ function opened() {
   return { booking, prijsvariaties, http, nav, browser, listeners, toasts: core.toasts };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function sent(http: HttpTestingController): Promise<TestRequest> {
   await settle();

@@ -1,6 +1,7 @@
 import { ThemeTile } from '../../core/models';
 import { MemberDataSetup, setupMemberData } from '../../../testing/member-data';
 import { LesReserverenMode } from './enums';
+import { settle } from '../../../testing/fakes';
 
 const TWO_MINUTES = 120000;
 
@@ -12,7 +13,6 @@ function tile(Type: string, Url: string | null, extra: Partial<ThemeTile> = {}):
 }
 
 const liveFetches = (setup: MemberDataSetup) => setup.http.match((r) => r.url.endsWith('/Custom/MasterData/GetLiveTileData2'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TileDataService live-tile loop', () => {
   let setup: MemberDataSetup;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { of } from 'rxjs';
-import { fakeToasts } from '../../../testing/fakes';
+import { fakeToasts, settle } from '../../../testing/fakes';
 import { MetadataService } from '../../services/metadata.service';
 import { ResetPasswordAnswer, UserService } from '../../services/user.service';
 import { LoginVergetenPage } from './login-vergeten.page';
@@ -34,7 +34,6 @@ function setup(answer: ResetPasswordAnswer | never[]) {
   return { view: page as unknown as ForgotView, user, nav, toasts };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginVergetenPage', () => {
   beforeEach(() => window.localStorage.clear());

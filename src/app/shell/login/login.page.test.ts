@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of } from 'rxjs';
-import { fakeToasts } from '../../../testing/fakes';
+import { fakeToasts, settle } from '../../../testing/fakes';
 import { fakeAlerts, fakeListener } from '../../../testing/shell-fakes';
 import { AuthHelper } from '../../core/auth-helper';
 import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
@@ -52,7 +52,6 @@ function setup(answer: () => Observable<boolean | RequestFailed> = () => of(true
 }
 
 /** Lets the toast promises settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginPage', () => {
   beforeEach(() => window.localStorage.clear());

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER, setupMemberData } from '../../../testing/member-data';
 import { WorkoutOefening } from '../../services/member-data/records';
 import { WorkoutDetailPage } from './workout-detail.page';
+import { settle } from '../../../testing/fakes';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const oefeningen = (endpoint: { url: string }) => endpoint.url.split('?')[0].endsWith('/Workout/GetWorkoutOefeningen');
 const exercise = (Id: string, Titel: string, Voltooid?: boolean): WorkoutOefening =>
   ({ Id, Titel, Afbeelding: '', Sets: 3, Voltooid }) as WorkoutOefening;

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER, setupMemberData } from '../../../testing/member-data';
 import { WorkoutIntensiteit, WorkoutOefening } from '../../services/member-data/records';
 import { WorkoutOefeningPage } from './workout-oefening.page';
+import { settle } from '../../../testing/fakes';
 
 const DETAILS = { Id: 'ex-2', Oefening: '<p>Squat</p>', Groep: 'Benen', Type: 'Kracht', Afbeelding: '', Voltooid: false };
 const set = (Id: string, fields: Partial<WorkoutIntensiteit> = {}) => ({
@@ -28,7 +29,6 @@ const KRACHT = [
 ];
 
 type Body = Parameters<TestRequest['flush']>[0];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const at = (endpoint: string) => (req: { url: string }) => req.url.split('?')[0].endsWith('/Workout/' + endpoint);
 
 function setup(exercises: Array<Partial<WorkoutOefening>> = []) {

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER, setupMemberData } from '../../../testing/member-data';
 import { completedText } from '../workout-detail/workout-detail.page';
 import { WorkoutPage } from './workout.page';
+import { settle } from '../../../testing/fakes';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const at = (endpoint: string) => (req: { url: string }) => req.url.split('?')[0].endsWith('/Workout/' + endpoint);
 
 async function setup() {
