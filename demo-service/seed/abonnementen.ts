@@ -229,7 +229,8 @@ export const abonnementen: AbonnementenSeed = {
           Id: '5f4a3b2c-1d0e-4f8a-9b7c-6d5e4f3a2b16',
           vormId: VORM.handdoek,
           Status: '1 Actief',
-          opzegdatum: -5,
+          // Cancelled this month, so it runs to this month's end and the cancellation can be undone.
+          opzegdatum: { dagen: -5, inDezeMaand: true },
           einddatum: null,
         },
         // Offered to the member, not taken.
@@ -238,10 +239,11 @@ export const abonnementen: AbonnementenSeed = {
       tijdelijkeStops: [
         {
           Id: '7c1e9a35-2f4b-4d68-8a0e-5b3c9d7e1f42',
-          StartDatum: '2025-07-01T00:00:00',
-          EindDatum: '2025-07-31T00:00:00',
-          Reden: 'Zomervakantie in het buitenland',
-          Aangevraagd: '2025-06-12T14:05:00',
+          // Long past, whatever today is.
+          StartDatum: -184,
+          EindDatum: -154,
+          Reden: 'Vakantie in het buitenland',
+          Aangevraagd: -203,
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { addDays, dateTime, today, type Day } from '../src/amsterdam-time';
+import { addDays, dateTime, earlierToday, today, type Day } from '../src/amsterdam-time';
 
 // Zwembad De Torvelling: the inbox of each member, dated from the day the demo starts.
 
@@ -14,7 +14,10 @@ export interface SeedBericht {
 const SANNE = 'c84642cb-fafc-4cce-84ed-27930485b563';
 const RUBEN = 'f970b727-cacd-4493-8793-272a71382064';
 
-const at = (base: Day, daysAgo: number, time: string) => dateTime(addDays(base, -daysAgo), time);
+// Today's messages never lie ahead: just after midnight they come from the minutes that passed.
+const LATEST_TODAY = '08:15';
+const at = (base: Day, daysAgo: number, time: string) =>
+  dateTime(addDays(base, -daysAgo), daysAgo === 0 ? earlierToday(time, LATEST_TODAY) : time);
 
 const ROOSTER_KERST = `<p>Beste zwemmer,</p>
 <p>Tijdens de kerstvakantie gelden aangepaste openingstijden:</p>

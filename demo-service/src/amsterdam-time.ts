@@ -88,6 +88,24 @@ export function nowText(): string {
   return dateTime(day, time);
 }
 
+const seconds = (time: string): number => {
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
+/**
+ * The time of day of a seeded moment of today, never ahead of now: while the day is younger than
+ * `latest` (the seed's last moment today), the seed's times are squeezed, in their order, into the
+ * part of the day that has passed.
+ */
+export function earlierToday(time: string, latest: string): string {
+  const now = seconds(localParts().time);
+  const last = seconds(latest);
+  if (now >= last) return time.length === 5 ? `${time}:00` : time;
+  const t = Math.floor((seconds(time) * now) / last);
+  return `${pad(Math.floor(t / 3600))}:${pad(Math.floor(t / 60) % 60)}:${pad(t % 60)}`;
+}
+
 /** "HH:mm" of the present moment, comparable as text with seed times. */
 export const nowClock = (): string => localParts().time.slice(0, 5);
 

@@ -1,4 +1,5 @@
-import { addDays, dateTime, nowText, today } from './amsterdam-time';
+import { dateTime, earlierToday, nowText, today } from './amsterdam-time';
+import { when } from './member-helpers';
 import type { ChatBerichtSeed, ChatGesprek } from './member-seed';
 import type { DemoState } from './state';
 
@@ -17,10 +18,13 @@ export function gesprekVan(state: DemoState, lidId: string, chatId: unknown): Ch
   return gesprek;
 }
 
-export function datumTijd(bericht: ChatBerichtSeed): string {
-  return typeof bericht.wanneer === 'string'
-    ? bericht.wanneer
-    : dateTime(addDays(today(), bericht.wanneer), bericht.tijd);
+/** Today's seeded messages never lie ahead of now, so at 00:30 they still read as sent today. */
+export function datumTijd(gesprek: ChatGesprek, bericht: ChatBerichtSeed): string {
+  if (bericht.wanneer !== 0) return when(bericht.wanneer, bericht.tijd);
+  const latest = gesprek.berichten
+    .filter((b) => b.wanneer === 0)
+    .reduce((max, b) => (b.tijd > max ? b.tijd : max), '00:00');
+  return dateTime(today(), earlierToday(bericht.tijd, latest));
 }
 
 function naamVan(gesprek: ChatGesprek, lidId: string): string {
@@ -42,7 +46,7 @@ export function chatMessage(gesprek: ChatGesprek, bericht: ChatBerichtSeed, lidI
     ChatId: gesprek.Id,
     Verzonden: naamVan(gesprek, bericht.van),
     Bericht: bericht.Bericht,
-    DatumTijd: datumTijd(bericht),
+    DatumTijd: datumTijd(gesprek, bericht),
     IsEigenBericht: bericht.van === lidId ? 1 : 0,
   };
 }
@@ -58,7 +62,7 @@ export function chatVoor(gesprek: ChatGesprek, lidId: string) {
     Id: gesprek.Id,
     Naam: naam,
     LaatsteBericht: tekst ? (groep ? `${naam}, ${tekst}` : tekst) : null,
-    LaatsteBerichtDatum: laatste ? datumTijd(laatste) : null,
+    LaatsteBerichtDatum: laatste ? datumTijd(gesprek, laatste) : null,
     AantalDeelnemers: gesprek.deelnemers.length,
     AantalOngelezenBerichten: ongelezen(gesprek, lidId),
   };

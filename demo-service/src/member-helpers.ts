@@ -1,6 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import { addDays, dateTime, EMPTY_DATE, today } from './amsterdam-time';
+import {
+  addDays,
+  dateTime,
+  dayNumber,
+  EMPTY_DATE,
+  endOfMonth,
+  fromDayNumber,
+  today,
+} from './amsterdam-time';
 import type { When } from './member-seed';
 import { SERVICE_ROOT } from './protocol';
 import { sha1Hex } from './state';
@@ -10,7 +18,13 @@ export const ASSETS = `${SERVICE_ROOT}/demo-assets`;
 /** A seed date: days from today at the given time, or the date-time the service stored. */
 export function when(value: When | null, time = '00:00'): string {
   if (value === null) return EMPTY_DATE;
-  return typeof value === 'number' ? dateTime(addDays(today(), value), time) : value;
+  if (typeof value === 'string') return value;
+  const now = today();
+  if (typeof value === 'number') return dateTime(addDays(now, value), time);
+  const first = dayNumber({ ...now, d: 1 });
+  const last = dayNumber(endOfMonth(now));
+  const day = Math.min(Math.max(dayNumber(now) + value.dagen, first), last);
+  return dateTime(fromDayNumber(day), time);
 }
 
 /** The same identifier for the same parts, so records keep their id between requests. */

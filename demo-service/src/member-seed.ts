@@ -9,8 +9,12 @@ import type {
 // The shapes of the member-data seed. The seed is cloned into the state at every reset and the
 // endpoints change that copy in place. Per-member parts are keyed by the member's `Lid.Id`.
 
-/** Days from today (negative: in the past), or a local date-time once the service has set one. */
-export type When = number | string;
+/**
+ * Days from today (negative: in the past), or a local date-time once the service has set one.
+ * `{ dagen, inDezeMaand }` counts the days the same way but stops at the first or last day of
+ * today's month, for a fact that must stay within the month whatever day today is.
+ */
+export type When = number | string | { dagen: number; inDezeMaand: true };
 
 /** A member of the pool as the instructor screens know them. */
 export interface PoolLid {
@@ -111,10 +115,10 @@ export interface AddonVanLid {
 
 export interface TijdelijkeStop {
   Id: string;
-  StartDatum: string;
-  EindDatum: string;
+  StartDatum: When;
+  EindDatum: When;
   Reden: string;
-  Aangevraagd: string;
+  Aangevraagd: When;
 }
 
 export interface Transactie {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { onEveryDay } from './days';
 import { appHeaders, basic, sha1, useDemoService } from './helpers';
 
 const demo = useDemoService();
@@ -23,6 +24,7 @@ interface Chat {
   AantalOngelezenBerichten: number;
 }
 
+onEveryDay(() => {
 describe('inbox', () => {
   it('lists the messages newest first, with read and unread ones and without bodies', async () => {
     const items = await get<Item[]>('/Custom/Lid/GetBerichten');
@@ -177,4 +179,5 @@ describe('pushes', () => {
   ])('refuses %j', async (body) => {
     expect((await demo.control('/push', 'POST', body)).status).toBe(400);
   });
+});
 });

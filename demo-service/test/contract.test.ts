@@ -3,6 +3,7 @@ import type { Medewerker } from '../../src/app/core/models';
 import type * as R from '../../src/app/services/member-data/records';
 import { addDays, dateText, type Day, mondayOf, today } from '../src/amsterdam-time';
 import { RUBEN_MEDEWERKER, SANNE } from '../seed/member-ids';
+import { onEveryDay } from './days';
 import { useDemoService } from './helpers';
 import { type Call, memberClient, type Who } from './member-client';
 
@@ -799,28 +800,30 @@ function check(shape: Shape, answer: unknown, where: string): void {
   }
 }
 
-const demo = useDemoService();
+onEveryDay(() => {
+  const demo = useDemoService();
 
-describe('every member-data operation of the app gets a demo answer', () => {
-  it('the app lists its operations', () => {
-    expect(MEMBER_DATA_OPERATIONS.length).toBeGreaterThan(50);
-  });
+  describe('every member-data operation of the app gets a demo answer', () => {
+    it('the app lists its operations', () => {
+      expect(MEMBER_DATA_OPERATIONS.length).toBeGreaterThan(50);
+    });
 
-  it.each(MEMBER_DATA_OPERATIONS.map((op) => [op.name, op] as const))('%s', async (name, op) => {
-    const contract = CONTRACTS[name];
-    expect(contract, `no contract row for the new operation ${name}`).toBeDefined();
-    const { json, send } = memberClient(demo);
-    const f = fixtures(json);
-    const { who = op.anonymous ? 'anoniem' : 'demo', query, body, answer } = contract!;
-    const call: Call = {
-      path: `${op.anonymous ? 'Anonymous' : 'Custom'}/${op.controller}/${op.endpoint}`,
-      query: query ? await query(f) : undefined,
-      body: op.verb === 'POST' ? ((await body?.(f)) ?? {}) : undefined,
-      who,
-    };
-    const res = await send(call);
-    expect(res.status, `${call.path} answers`).toBe(200);
-    const text = await res.text();
-    check(answer, text === '' ? undefined : JSON.parse(text), call.path);
+    it.each(MEMBER_DATA_OPERATIONS.map((op) => [op.name, op] as const))('%s', async (name, op) => {
+      const contract = CONTRACTS[name];
+      expect(contract, `no contract row for the new operation ${name}`).toBeDefined();
+      const { json, send } = memberClient(demo);
+      const f = fixtures(json);
+      const { who = op.anonymous ? 'anoniem' : 'demo', query, body, answer } = contract!;
+      const call: Call = {
+        path: `${op.anonymous ? 'Anonymous' : 'Custom'}/${op.controller}/${op.endpoint}`,
+        query: query ? await query(f) : undefined,
+        body: op.verb === 'POST' ? ((await body?.(f)) ?? {}) : undefined,
+        who,
+      };
+      const res = await send(call);
+      expect(res.status, `${call.path} answers`).toBe(200);
+      const text = await res.text();
+      check(answer, text === '' ? undefined : JSON.parse(text), call.path);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SANNE } from '../seed/member-ids';
+import { onEveryDay } from './days';
 import { useDemoService } from './helpers';
 import { memberClient } from './member-client';
 
@@ -26,6 +27,7 @@ const choose = (address: string, keuze: string) =>
     body: `keuze=${keuze}`,
   });
 
+onEveryDay(() => {
 describe('paying an invoice on the demo payment page', () => {
   it('shows the open invoice with its amount', async () => {
     const page = await fetch(await payPage());
@@ -59,4 +61,5 @@ describe('paying an invoice on the demo payment page', () => {
       await json({ path: 'Custom/Lid/BetalenFactuur', query: { factuurNummer: OPEN } }),
     ).toBeNull();
   });
+});
 });

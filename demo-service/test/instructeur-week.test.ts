@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dateText, sundayOf, today } from '../src/amsterdam-time';
 import { RUBEN_MEDEWERKER } from '../seed/member-ids';
+import { onEveryDay } from './days';
 import { useDemoService } from './helpers';
 import { memberClient } from './member-client';
 
@@ -15,6 +16,7 @@ const ask = <T>(endpoint: string, datum: string) =>
     who: 'instructeur',
   });
 
+onEveryDay(() => {
 describe("the instructor's week", () => {
   it('shows every day status and every lesson standing within this week and the next', async () => {
     const sunday = sundayOf(today());
@@ -41,4 +43,5 @@ describe("the instructor's week", () => {
     );
     expect(await ask<unknown[]>('GetInstructeurLessen', noon(sunday))).toEqual([]);
   });
+});
 });

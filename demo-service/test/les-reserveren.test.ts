@@ -7,6 +7,7 @@ import {
   vestigingen,
 } from '../seed/torvelling-lessen';
 import { addDays, dateText, sundayOf, today } from '../src/amsterdam-time';
+import { onEveryDay } from './days';
 import { appHeaders, basic, sha1, useDemoService } from './helpers';
 
 const demo = useDemoService();
@@ -73,6 +74,7 @@ async function vind(
   throw new Error(`No lesson with status ${status}`);
 }
 
+onEveryDay(() => {
 describe('the lessons of a week', () => {
   it('answers empty lists to the early load without a kind and an activity', async () => {
     const query = {
@@ -247,4 +249,5 @@ describe('the instructor of a lesson', () => {
       }),
     ]);
   });
+});
 });

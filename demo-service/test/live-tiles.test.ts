@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_FLAG, type LiveTileData } from '../seed/live-tiles';
+import { onEveryDay } from './days';
 import { appHeaders, basic, sha1, useDemoService } from './helpers';
 
 const demo = useDemoService();
@@ -14,6 +15,7 @@ async function fetchLive(): Promise<LiveTileData> {
 const panelsOf = (data: LiveTileData, type: string) =>
   data.ThemeTiles.find((tile) => tile.ThemeTileType.toLowerCase() === type.toLowerCase())?.LiveTileDataPanels ?? [];
 
+onEveryDay(() => {
 describe('MasterData/GetLiveTileData2', () => {
   it('needs a logged-in member', async () => {
     const answer = await demo.call('/Custom/MasterData/GetLiveTileData2', { headers: appHeaders() });
@@ -68,4 +70,5 @@ describe('MasterData/GetLiveTileData2', () => {
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(await token()).not.toBe(first);
   });
+});
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dateText, dateTime, sundayOf, today } from '../src/amsterdam-time';
 import { RUBEN, RUBEN_MEDEWERKER, SANNE } from '../seed/member-ids';
+import { onEveryDay } from './days';
 import { useDemoService } from './helpers';
 import { type Call, memberClient } from './member-client';
 
@@ -9,7 +10,7 @@ const { json, send } = memberClient(demo);
 
 const noonIso = (day = today()) => new Date(`${dateText(day)}T12:00:00`).toISOString();
 const dayText = (day = today()) => `${day.y}-${day.m}-${day.d}`;
-const thisWeek = [0, 1, 2, 3, 4, 5, 6].map((i) => dateTime(addDays(sundayOf(today()), i)));
+const thisWeek = () => [0, 1, 2, 3, 4, 5, 6].map((i) => dateTime(addDays(sundayOf(today()), i)));
 const lessenVan = (datum: string) =>
   json<{ Start: string }[]>({
     path: 'Custom/Instructeur/GetInstructeurLessen',
@@ -73,6 +74,7 @@ const texts = (value: unknown): string[] =>
       ? Object.values(value).flatMap(texts)
       : [];
 
+onEveryDay(() => {
 describe('the seeded answers', () => {
   it('send dates as local date-times without a zone, and pictures the demo serves itself', async () => {
     const values = (await Promise.all(ANSWERS.map((call) => json(call)))).flatMap(texts);
@@ -122,7 +124,7 @@ describe('dates relative to today', () => {
     });
     expect(dagen.length).toBeGreaterThanOrEqual(5);
     for (const { Datum } of dagen) {
-      expect(thisWeek).toContain(Datum);
+      expect(thisWeek()).toContain(Datum);
       const lessen = await lessenVan(new Date(`${Datum.slice(0, 10)}T12:00:00`).toISOString());
       expect(lessen.length).toBeGreaterThan(0);
       for (const les of lessen) expect(les.Start.slice(0, 10)).toBe(Datum.slice(0, 10));
@@ -146,7 +148,7 @@ describe('dates relative to today', () => {
       query: { lidId: SANNE, datum: dayText() },
     });
     expect(dagen.length).toBeGreaterThanOrEqual(4);
-    for (const datum of thisWeek) {
+    for (const datum of thisWeek()) {
       const day = {
         y: Number(datum.slice(0, 4)),
         m: Number(datum.slice(5, 7)),
@@ -352,4 +354,5 @@ describe('the info pages have every case to show', () => {
     expect(team.filter((m) => m.Image === '')).toHaveLength(1);
     expect(team.filter((m) => m.Description === '')).toHaveLength(1);
   });
+});
 });

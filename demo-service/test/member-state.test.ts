@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dateTime, endOfMonth, mondayOf, today, addDays, dateText } from '../src/amsterdam-time';
 import { NIEUWLID, RUBEN_MEDEWERKER, SANNE } from '../seed/member-ids';
 import { aanmeldenBijInstructeur } from '../src/controllers/instructeur';
+import { onEveryDay } from './days';
 import { useDemoService } from './helpers';
 import { memberClient, type Who } from './member-client';
 
@@ -17,6 +18,7 @@ interface Line {
   Product: { Id: string; Prijs: number };
 }
 
+onEveryDay(() => {
 describe('the cart keeps its lines', () => {
   const cart = (who: Who = 'demo') =>
     json<Line[]>({ path: 'Custom/Shop/GetWinkelwagen', query: { lidid: SANNE }, who });
@@ -504,4 +506,5 @@ describe('presence marked by the instructor', () => {
     });
     expect(hits.map((h) => h.Lid)).toEqual(['Kees & Truus Visser']);
   });
+});
 });

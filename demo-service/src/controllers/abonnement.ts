@@ -1,6 +1,6 @@
 import { lidDeel, toLidAbonnement, toLidAddon } from '../abonnementen-van-lid';
 import { dateTime, EMPTY_ID, nowText, parseDay, today } from '../amsterdam-time';
-import { bodyText, newGuid } from '../member-helpers';
+import { bodyText, newGuid, when } from '../member-helpers';
 import type { LidAbonnement, LidAddon } from '../member-records';
 import { route, type RequestContext } from '../protocol';
 
@@ -53,7 +53,12 @@ function opzeggingOngedaanMaken(ctx: Ctx): boolean {
 
 function getTijdelijkeStopDataVanLid({ state, member }: Ctx) {
   return {
-    TijdelijkeStops: lidDeel(state, member.lid.Id).tijdelijkeStops,
+    TijdelijkeStops: lidDeel(state, member.lid.Id).tijdelijkeStops.map((s) => ({
+      ...s,
+      StartDatum: when(s.StartDatum),
+      EindDatum: when(s.EindDatum),
+      Aangevraagd: when(s.Aangevraagd, '14:05'),
+    })),
     MaximaalAantalDagen: 90,
   };
 }
