@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -27,6 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { Chat } from '../../core/models';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { RequestService } from '../../core/request.service';
 import { ServiceRequest } from '../../core/service-request';
 import { AppEvents } from '../../platform/app-events';
@@ -39,6 +41,8 @@ import { FilterPipe } from './filter.pipe';
 interface ChatRowView {
   readonly preview: string;
   readonly unread: number;
+  /** The conversation's address; none for a row without a usable `Id`. */
+  readonly link: string[] | null;
 }
 
 function asChats(answer: unknown): Chat[] {
@@ -48,11 +52,18 @@ function asChats(answer: unknown): Chat[] {
   );
 }
 
+/** Only a text or number `Id` names a conversation: "undefined" is nobody's chat. */
+function conversationLink(id: unknown): string[] | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return ['/home/chat/detail', String(id)];
+  return typeof id === 'string' && id !== '' ? ['/home/chat/detail', id] : null;
+}
+
 /** The member's conversations; the notification service keeps their counts and last messages current. */
 @Component({
   selector: 'app-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonRouterLink,
     IonHeader,
@@ -95,6 +106,7 @@ export class ChatPage implements OnInit, OnDestroy, ChatListHandle {
           preview: filterLastMessage(chat.LaatsteBericht, chat.AantalDeelnemers),
           unread:
             typeof chat.AantalOngelezenBerichten === 'number' ? chat.AantalOngelezenBerichten : 0,
+          link: conversationLink(chat.Id),
         },
       ]),
     );
@@ -120,9 +132,14 @@ export class ChatPage implements OnInit, OnDestroy, ChatListHandle {
 
   getChats(): void {
     this.requestService
-      .SendRequest<unknown>(new ServiceRequest({ controller: 'Lid', endpoint: 'GetChats' }))
+      .SendRequest<unknown, RequestFailed>(
+        new ServiceRequest({ controller: 'Lid', endpoint: 'GetChats' }),
+        REQUEST_FAILED,
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        // A failed reload keeps the rows shown; the request service said why.
+        if (answer === REQUEST_FAILED && this.list()) return;
         this.list.set(asChats(answer));
         this.notifications.updateChatUnreadMessages();
         this.redraw();
