@@ -141,7 +141,7 @@ test.describe('workouts', () => {
       for (let at: Element | null = el; at && at.tagName !== 'BUTTON'; at = at.parentElement) {
         opacities.push(Number(getComputedStyle(at).opacity));
       }
-      for (const inner of el.shadowRoot?.querySelectorAll('*') ?? []) opacities.push(Number(getComputedStyle(inner).opacity));
+      for (const inner of Array.from(el.shadowRoot?.querySelectorAll('*') ?? [])) opacities.push(Number(getComputedStyle(inner).opacity));
       return Math.min(...opacities);
     });
     expect(dimmest).toBe(1);
