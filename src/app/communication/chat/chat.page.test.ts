@@ -75,11 +75,11 @@ describe('ChatPage', () => {
   });
 
   it.each([
-    ['no Id', {}, null],
-    ['an empty Id', { Id: '' }, null],
-    ['a number Id', { Id: 17 }, '/home/chat/detail/17'],
-    ['a text Id', { Id: '42' }, '/home/chat/detail/42'],
-  ])('a row with %s links to %s', async (_, id, address) => {
+    ['no Id is no link', {}, null],
+    ['an empty Id is no link', { Id: '' }, null],
+    ['a number Id links to its conversation', { Id: 17 }, '/home/chat/detail/17'],
+    ['a text Id links to its conversation', { Id: '42' }, '/home/chat/detail/42'],
+  ])('a row with %s', async (_, id, address) => {
     const { http, fixture } = setup();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     http.expectOne(GET_CHATS).flush([{ Naam: 'Zwemles', AantalOngelezenBerichten: 0, ...id }]);

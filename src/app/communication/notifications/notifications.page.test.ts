@@ -128,10 +128,10 @@ describe('NotificationsPage', () => {
   });
 
   it.each([
-    ['no Id', {}, false],
-    ['an empty Id', { Id: '' }, false],
-    ['a text Id', { Id: 'b-1' }, true],
-  ])('a message with %s is a link: %s', (_, id, link) => {
+    ['no Id is no link', {}, false],
+    ['an empty Id is no link', { Id: '' }, false],
+    ['a text Id opens its detail', { Id: 'b-1' }, true],
+  ])('a message with %s', (_, id, link) => {
     const { notifications, enter, fixture } = setup();
     notifications.getNotificationMessages.mockReturnValue(
       of([{ Onderwerp: 'Rooster', TimeStamp: `${today}T08:15:00`, Gelezen: true, ...id } as BerichtItem]),
