@@ -35,6 +35,7 @@ import { AppEvents } from '../../platform/app-events';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { ChatListHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
+import { detailLink } from '../detail-link';
 import { filterLastMessage } from './chat-preview';
 import { FilterPipe } from './filter.pipe';
 
@@ -50,12 +51,6 @@ function asChats(answer: unknown): Chat[] {
   return answer.filter(
     (chat): chat is Chat => typeof chat === 'object' && chat !== null && !Array.isArray(chat),
   );
-}
-
-/** Only a text or number `Id` names a conversation: "undefined" is nobody's chat. */
-function conversationLink(id: unknown): string[] | null {
-  if (typeof id === 'number' && Number.isFinite(id)) return ['/home/chat/detail', String(id)];
-  return typeof id === 'string' && id !== '' ? ['/home/chat/detail', id] : null;
 }
 
 /** The member's conversations; the notification service keeps their counts and last messages current. */
@@ -106,7 +101,7 @@ export class ChatPage implements OnInit, OnDestroy, ChatListHandle {
           preview: filterLastMessage(chat.LaatsteBericht, chat.AantalDeelnemers),
           unread:
             typeof chat.AantalOngelezenBerichten === 'number' ? chat.AantalOngelezenBerichten : 0,
-          link: conversationLink(chat.Id),
+          link: detailLink('/home/chat/detail', chat.Id),
         },
       ]),
     );

@@ -32,13 +32,6 @@ export function groupMessages(answer: unknown, now: Date): MessageGroup[] {
   return groups;
 }
 
-/** A message's address; none without a usable `Id`, so no row asks the service for "undefined". */
-export function messageLink(message: BerichtItem): string[] | null {
-  const id: unknown = message.Id;
-  if (typeof id === 'number' && Number.isFinite(id)) return ['/home/notifications/detail', String(id)];
-  return typeof id === 'string' && id !== '' ? ['/home/notifications/detail', id] : null;
-}
-
 /** Takes the message out of its group; a group left empty goes too. */
 export function withoutMessage(groups: readonly MessageGroup[], message: BerichtItem): MessageGroup[] {
   return groups

@@ -35,7 +35,8 @@ import { AppEvents } from '../../platform/app-events';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { MessagesListHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
-import { MessageGroup, groupMessages, messageLink, withoutMessage } from './notification-groups';
+import { detailLink } from '../detail-link';
+import { MessageGroup, groupMessages, withoutMessage } from './notification-groups';
 
 interface Completable {
   complete?: () => unknown;
@@ -82,7 +83,10 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
   protected readonly shownGroups = computed(() =>
     this.messagesModel().map((group) => ({
       ...group,
-      rows: group.messages.map((message) => ({ message, link: messageLink(message) })),
+      rows: group.messages.map((message) => ({
+        message,
+        link: detailLink('/home/notifications/detail', message.Id),
+      })),
     })),
   );
   /** True while the list is current; false makes the next entry load it. */
