@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_MEMBER, resetDemoService } from './helpers/demo-service';
+import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
 import { loginAsDemoMember } from './helpers/login';
 
 const bellBadge = (page: Page) => page.locator('ion-tab-button[tab="notifications"] ion-badge');
@@ -121,4 +121,70 @@ test('a member reads, marks and deletes the pool\'s messages', async ({ page }) 
   await expect(inbox(page).getByText('U heeft geen berichten')).toBeVisible();
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/screens/berichten-leeg-1280.png' });
+});
+
+test.describe('the inbox asks once, keeps its list and finds its way back', () => {
+  test('a double tap opens one menu and one question and deletes once', async ({ page }) => {
+    await loginAsDemoMember(page);
+    await page.locator('ion-tab-button[tab="notifications"]').click();
+    await expect(rows(page)).toHaveCount(4);
+
+    await inbox(page).getByRole('button', { name: 'Meer' }).dblclick();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Alle berichten verwijderen' }).dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await page.locator('ion-alert').getByRole('button', { name: 'Ja' }).dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(inbox(page).getByText('U heeft geen berichten')).toBeVisible();
+    await page.waitForTimeout(500);
+    const deletes = (await requestLog(page.request)).filter((e) => e.path.endsWith('/Lid/DeleteAlleBerichten'));
+    expect(deletes).toHaveLength(1);
+    // The menu opens again afterwards.
+    await inbox(page).getByRole('button', { name: 'Meer' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+  });
+
+  test('a failed reload keeps the messages shown and says what failed', async ({ page }) => {
+    await loginAsDemoMember(page);
+    await page.locator('ion-tab-button[tab="notifications"]').click();
+    await expect(rows(page)).toHaveCount(4);
+    await injectFault(page.request, 'GetBerichten', '500', { times: 1 });
+    await drag(page, inbox(page).locator('ion-content'), 0, 350);
+    await expect(page.locator('ion-toast')).toContainText('(500)');
+    await expect(inbox(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(inbox(page).getByText('U heeft geen berichten')).toHaveCount(0);
+  });
+
+  test('reloaded on its address, the back arrow leads to the messages list', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await loginAsDemoMember(page);
+    await page.goto('/home/notifications/detail/b3f1c2d4-0001-4a5b-9c6d-7e8f90a1b2c3');
+    const detail = page.locator('app-notifications-detail');
+    await expect(detail.locator('.subject')).toHaveText(KERST);
+    await detail.getByRole('button', { name: 'Terug' }).click();
+    await expect(page).toHaveURL(/\/home\/notifications$/);
+    await expect(row(page, KERST)).toBeVisible();
+    expect(errors.filter((e) => e.includes('NG04002'))).toEqual([]);
+  });
+
+  test('the message panel keeps off the screen edges', async ({ page }) => {
+    await loginAsDemoMember(page);
+    await page.goto('/home/notifications/detail/b3f1c2d4-0001-4a5b-9c6d-7e8f90a1b2c3');
+    const detail = page.locator('app-notifications-detail');
+    await expect(detail.locator('.subject')).toHaveText(KERST);
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      const content = (await detail.locator('ion-content').boundingBox())!;
+      const panel = (await detail.locator('.panel').boundingBox())!;
+      expect(panel.x - content.x).toBeGreaterThanOrEqual(12);
+      expect(content.x + content.width - (panel.x + panel.width)).toBeGreaterThanOrEqual(12);
+      expect(panel.y - content.y).toBeGreaterThanOrEqual(12);
+      await page.screenshot({ path: `test-results/screens/bericht-direct-${width}.png` });
+    }
+  });
 });

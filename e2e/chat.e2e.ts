@@ -157,3 +157,59 @@ test('a member chats with the pool: badges, groups, sending, pushes and a failed
   await expect(page).toHaveURL(/\/home\/chat\/detail\/23$/);
   await expect(conversation(page).locator('.chat-title-name')).toHaveText('Receptie De Torvelling');
 });
+
+test.describe('the chat pages keep what is theirs', () => {
+  test('a pushed group message keeps its sender and every comma in the list', async ({ page }) => {
+    await loginAsDemoMember(page);
+    await page.locator('ion-tab-button[tab="chat"]').click();
+    await expect(list(page).locator('ion-item')).toHaveCount(3);
+    await push(page, { type: 'Chat', chatId: '42', Verzonden: 'Tess Kok', Bericht: 'Oké, ik neem de ballen mee, tot zaterdag' });
+    await expect(row(page, 'Zwemles gevorderden').locator('.chat-preview')).toHaveText(
+      'Tess Kok: Oké, ik neem de ballen mee, tot zaterdag',
+    );
+  });
+
+  test('a message sent just before going back still reaches the list', async ({ page }) => {
+    await loginAsDemoMember(page);
+    await page.locator('ion-tab-button[tab="chat"]').click();
+    await row(page, 'Zwemles gevorderden').click();
+    await expect(page).toHaveURL(/\/home\/chat\/detail\/42$/);
+    await expect(conversation(page).locator('.day-label')).toHaveCount(3);
+    await injectFault(page.request, 'SaveChatMessage', 'delay', { delayMs: 1500, times: 1 });
+    await send(page, 'Ik kom wat later, sorry');
+    await conversation(page).getByRole('button', { name: 'Terug' }).click();
+    await expect(page).toHaveURL(/\/home\/chat$/);
+    await expect(row(page, 'Zwemles gevorderden').locator('.chat-preview')).toHaveText(
+      'Sanne de Vries: Ik kom wat later, sorry',
+    );
+    await expect(page.getByText('Het bericht is niet verzonden. Probeer het opnieuw.')).toHaveCount(0);
+    await row(page, 'Zwemles gevorderden').click();
+    await expect(bubble(page, 'Ik kom wat later, sorry')).toHaveCount(1);
+  });
+
+  test('a failed reload of the list keeps its rows', async ({ page }) => {
+    await loginAsDemoMember(page);
+    await page.locator('ion-tab-button[tab="chat"]').click();
+    await expect(list(page).locator('ion-item')).toHaveCount(3);
+    await injectFault(page.request, 'GetChats', '500', { times: 1 });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.locator('ion-toast')).toContainText('(500)');
+    await expect(list(page).locator('ion-item')).toHaveCount(3);
+    await expect(row(page, 'Zwemles gevorderden').locator('ion-badge')).toHaveText('2');
+  });
+
+  test('a participant picture that does not load shows the empty circle', async ({ page }) => {
+    await page.route('**/demo-assets/mensen/tess.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await loginAsDemoMember(page);
+    await page.goto('/home/chat/detail/42/deelnemers');
+    const deelnemers = page.locator('app-deelnemers');
+    const avatar = (naam: string) => deelnemers.locator('ion-item', { hasText: naam }).locator('ion-avatar');
+    await expect(deelnemers.locator('ion-item')).toHaveCount(4);
+    await expect(avatar('Ruben Bakker').locator('img')).toHaveJSProperty('complete', true);
+    expect(await avatar('Ruben Bakker').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(avatar('Tess Kok').locator('img')).toHaveCount(0);
+    const circle = (await avatar('Tess Kok').boundingBox())!;
+    expect(circle.width).toBeGreaterThan(30);
+    await page.screenshot({ path: 'test-results/screens/deelnemers-390.png' });
+  });
+});

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { injectFault, resetDemoService } from './helpers/demo-service';
+import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
 import { loginAsDemoMember } from './helpers/login';
 
 const measurements = (page: Page) => page.locator('app-measurements');
@@ -82,5 +82,49 @@ test.describe('measurements and fitness score', () => {
     const fitscore = page.locator('app-fitscore');
     await expect(fitscore).toContainText('Geen fitscore...');
     await expect(fitscore.locator('.score')).toHaveText('');
+  });
+
+  test.describe('left before the answer', () => {
+    // Counts the orientation listeners that stand: added and not removed again.
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        const standing = new Set<unknown>();
+        const proto = ScreenOrientation.prototype;
+        const add = proto.addEventListener;
+        const remove = proto.removeEventListener;
+        proto.addEventListener = function (this: ScreenOrientation, ...args: Parameters<typeof add>) {
+          if (args[0] === 'change') standing.add(args[1]);
+          return add.apply(this, args);
+        };
+        proto.removeEventListener = function (this: ScreenOrientation, ...args: Parameters<typeof remove>) {
+          if (args[0] === 'change') standing.delete(args[1]);
+          return remove.apply(this, args);
+        };
+        (window as unknown as { orientationListeners: () => number }).orientationListeners = () => standing.size;
+      });
+    });
+
+    for (const { tile, endpoint } of [
+      { tile: 'Metingen', endpoint: 'GetMetingenVanLid' },
+      { tile: 'Fitscore', endpoint: 'GetFitscoreVanLid' },
+    ]) {
+      test(`${tile}: a late answer draws no chart and leaves no listener`, async ({ page }) => {
+        await loginAsDemoMember(page);
+        const answered = async () =>
+          (await requestLog(page.request)).filter((e) => e.path.endsWith(`/${endpoint}`) && e.status === 200).length;
+        for (let visit = 1; visit <= 2; visit++) {
+          await injectFault(page.request, endpoint, 'delay', { delayMs: 1500, times: 1 });
+          await page.getByRole('button', { name: tile, exact: true }).click();
+          await expect(page.locator('ion-title', { hasText: tile }).locator('visible=true')).toBeVisible();
+          await page.getByRole('button', { name: 'Terug' }).locator('visible=true').click();
+          await expect(page).toHaveURL(/\/home\/dashboard$/);
+          await expect.poll(answered).toBe(visit);
+          // The draw would follow 50 ms and a frame after the answer.
+          await page.waitForTimeout(400);
+          expect(await page.evaluate(() => (window as unknown as { orientationListeners: () => number }).orientationListeners())).toBe(0);
+        }
+        await expect(page.getByRole('img', { name: new RegExp(`^${tile}:`) })).toHaveCount(0);
+      });
+    }
   });
 });

@@ -125,4 +125,51 @@ test.describe('workouts', () => {
     await page.getByRole('button', { name: 'Workouts', exact: true }).click();
     await expect(page.locator('app-workout')).toContainText('Geen workouts beschikbaar');
   });
+
+  test('the read-only ticks and the countdown ring at 0 % are drawn as written', async ({ page }) => {
+    await page.clock.install();
+    await loginAsDemoMember(page);
+    await openNextTuesday(page);
+    await page.locator('app-workout button.workout', { hasText: 'Droogtraining kracht en core' }).click();
+    const detail = page.locator('app-workout-detail');
+    await expect(detail).toContainText('0 / 4 voltooid');
+
+    // Full strength: nothing on the way from the card to the drawn tick is dimmed, inside its shadow too.
+    const tick = detail.locator('button.exercise', { hasText: 'Goblet squat' }).getByRole('img', { name: 'Niet voltooid' });
+    const dimmest = await tick.evaluate((el) => {
+      const opacities: number[] = [];
+      for (let at: Element | null = el; at && at.tagName !== 'BUTTON'; at = at.parentElement) {
+        opacities.push(Number(getComputedStyle(at).opacity));
+      }
+      for (const inner of Array.from(el.shadowRoot?.querySelectorAll('*') ?? [])) opacities.push(Number(getComputedStyle(inner).opacity));
+      return Math.min(...opacities);
+    });
+    expect(dimmest).toBe(1);
+    await page.screenshot({ path: 'test-results/screens/workout-detail-390.png' });
+
+    // The plank's 30 s run out: the ring still shows its stroke's round end.
+    await detail.locator('button.exercise', { hasText: 'Plank' }).click();
+    const circle = exercisePage(page).getByRole('button', { name: 'Start of pauzeer de timer' }).first();
+    await expect(circle).toContainText('00:00:30');
+    await circle.click();
+    await page.clock.runFor(32_000);
+    await expect(circle).toContainText('00:00:01');
+    await page.waitForTimeout(700);
+    const ring = exercisePage(page).locator('app-countdown-circle').first();
+    const shot = await ring.screenshot();
+    const red = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! > 200 && data[i + 1]! < 120 && data[i + 2]! < 130) count++;
+      return count;
+    }, shot.toString('base64'));
+    expect(red).toBeGreaterThan(50);
+    await page.clock.resume();
+  });
 });

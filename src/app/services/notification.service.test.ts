@@ -286,6 +286,19 @@ describe('NotificationService', () => {
       expect(list.chats[1]).toMatchObject({ LaatsteBericht: 'Sanne : Tot morgen!', AantalOngelezenBerichten: null });
       expect(home.setUnreadChatMessages).toHaveBeenLastCalledWith(2);
     });
+
+    it.each([
+      ['a group chat', 4, 'Zwemles gevorderden, Tess : Oké, tot dan'],
+      ['a two-person chat', 2, 'Tess : Oké, tot dan'],
+      ['a chat without a count', undefined, 'Tess : Oké, tot dan'],
+    ])('the last message of %s is written as the service writes it', async (_, count, written) => {
+      const { service } = await setup();
+      const list = chatList();
+      list.chats[0]!.AantalDeelnemers = count;
+      service.initChatPage(list);
+      service.updateChatPageLastMessage('42', { ...message('42'), Verzonden: 'Tess', Bericht: 'Oké, tot dan' });
+      expect(list.chats[0]!.LaatsteBericht).toBe(written);
+    });
   });
 
   it('a "Notification" push reloads the messages page when it exists', async () => {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { CacheItem } from '../core/cache-item';
-import { BerichtItem, Chat } from '../core/models';
-import { REQUEST_FAILED } from '../core/request-failure';
+import { BerichtItem, Chat, ChatMessage } from '../core/models';
+import { REQUEST_FAILED, RequestFailed } from '../core/request-failure';
 import { RequestService } from '../core/request.service';
 import { ParamValue, ServiceRequest } from '../core/service-request';
 import { ListenerHandle } from '../platform/listener-handle';
@@ -87,8 +87,9 @@ export class NotificationService {
 
   // Inbox
 
-  getNotificationMessages(): Observable<BerichtItem[]> {
-    return this.requestService.SendRequest<BerichtItem[]>(this.lidRequest('GetBerichten'));
+  /** `REQUEST_FAILED` after a failure, so the inbox keeps what it shows. */
+  getNotificationMessages(): Observable<BerichtItem[] | RequestFailed> {
+    return this.requestService.SendRequest<BerichtItem[], RequestFailed>(this.lidRequest('GetBerichten'), REQUEST_FAILED);
   }
 
   GetBericht(contactMomentId: string): Observable<BerichtItem | never[]> {
@@ -168,9 +169,8 @@ export class NotificationService {
       chatPage.getChats();
       return;
     }
-    const sender = typeof chatMessage.Verzonden === 'string' ? chatMessage.Verzonden : '';
     chat.LaatsteBerichtDatum = chatMessage.DatumTijd;
-    chat.LaatsteBericht = `${sender} : ${chatMessage.Bericht}`;
+    chat.LaatsteBericht = lastMessageText(chat, chatMessage);
     if (chatMessage.IsEigenBericht !== 1 && !sameChat(chatId, this.chatDetailPage?.chatId)) {
       const unread = chat.AantalOngelezenBerichten;
       chat.AantalOngelezenBerichten = typeof unread === 'number' ? unread + 1 : 1;
@@ -278,4 +278,15 @@ export class NotificationService {
       // A push that cannot be read changes nothing.
     }
   }
+}
+
+/**
+ * A chat's last message as the service writes it: "Sender : text", for a group chat behind its name
+ * and ", " ("Zwemles, Trainer : Hallo"), so the list's short form reads the same after a send or push.
+ */
+function lastMessageText(chat: Chat, message: ChatMessage): string {
+  const sender = typeof message.Verzonden === 'string' ? message.Verzonden : '';
+  const text = `${sender} : ${message.Bericht}`;
+  const group = typeof chat.AantalDeelnemers === 'number' && chat.AantalDeelnemers > 2;
+  return group ? `${typeof chat.Naam === 'string' ? chat.Naam : ''}, ${text}` : text;
 }

@@ -54,4 +54,17 @@ describe('ClubinfoPage', () => {
     await settle();
     expect(texts(root(), '.card h2')).toEqual(['Nieuw']);
   });
+
+  it('a failed reload keeps the cards shown, and the toast says why', async () => {
+    const { open, reenter, http, settle, root, core } = await clubPages(ROUTES);
+    const page = await open('/clubinfo', ClubinfoPage);
+    answer(http, 'GetClubInfo', [{ Naam: 'Openingstijden', Infotekst: '' }]);
+    await settle();
+
+    await reenter(page);
+    fail(http, 'GetClubInfo');
+    await settle();
+    expect(texts(root(), '.card h2')).toEqual(['Openingstijden']);
+    expect(core.toasts.shown).toHaveLength(1);
+  });
 });

@@ -8,6 +8,7 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { PageContentComponent } from '../../ui/page-content';
 import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolbar.component';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 
 /** The pool's general information, one card per heading. */
 @Component({
@@ -30,7 +31,11 @@ export class ClubinfoPage {
         switchMap(() => this.data.getClubinfo()),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.clubInfo.set(recordList<ClubInfoItem>(answer)));
+      .subscribe((answer) => {
+        // A failed reload keeps the cards shown; the request service said why.
+        if (answer === REQUEST_FAILED && this.clubInfo()) return;
+        this.clubInfo.set(recordList<ClubInfoItem>(answer));
+      });
   }
 
   ionViewDidEnter(): void {

@@ -201,4 +201,22 @@ describe('info list pages', () => {
     await settle();
     expect(links(root())).toEqual(['/activiteitinfo/detail/geladen']);
   });
+
+  it.each([
+    ['nieuws', 'GetNieuws', 'nieuws'],
+    ['fotoboek', 'GetFotoboek', 'fotoboek'],
+    ['activiteit-oefeningen', 'GetAnonymousActiviteitInfo', 'activiteit'],
+  ] as const)('%s: a failed reload keeps the list shown and shared, and the toast says why', async (kind, endpoint, field) => {
+    const { open, reenter, http, settle, root, core, global } = await clubPages(ROUTES);
+    const page = await open('/' + kind, InfoListPage);
+    answer(http, endpoint, [item('oud')]);
+    await settle();
+
+    await reenter(page);
+    fail(http, endpoint);
+    await settle();
+    expect(links(root())).toEqual([`/${kind}/detail/oud`]);
+    expect(global[field]?.map((i) => i.Id)).toEqual(['oud']);
+    expect(core.toasts.shown).toHaveLength(1);
+  });
 });

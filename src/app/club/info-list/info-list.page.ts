@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { heart } from '../../ui/icons/heart';
 import { Subject, switchMap } from 'rxjs';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { PageContentComponent } from '../../ui/page-content';
@@ -65,7 +66,11 @@ export class InfoListPage implements OnInit {
         switchMap(() => this.data[this.variant.operation]()),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.list.write(infoList(answer, this.variant)));
+      .subscribe((answer) => {
+        // A failed reload keeps the list shown; the request service said why.
+        if (answer === REQUEST_FAILED && this.list.value()) return;
+        this.list.write(infoList(answer, this.variant));
+      });
   }
 
   ngOnInit(): void {

@@ -70,4 +70,18 @@ describe('MedewerkersPage', () => {
     root().querySelector<HTMLElement>('ion-button.back')!.click();
     expect(nav.navigateBack).toHaveBeenCalledWith('/home');
   });
+
+  it('a failed reload keeps the team shown and shared, and the toast says why', async () => {
+    const { open, reenter, http, settle, root, core, global } = await clubPages(ROUTES);
+    const page = await open('/medewerkers', MedewerkersPage);
+    answer(http, 'GetAnonymousMedewerkers', [{ Id: 'mw-1', Title: 'Lotte Kramer', Image: '', Aantal_likes: 1 }]);
+    await settle();
+
+    await reenter(page);
+    fail(http, 'GetAnonymousMedewerkers');
+    await settle();
+    expect(texts(root(), '.name')).toEqual(['Lotte Kramer']);
+    expect(global.medewerker?.map((m) => m.Id)).toEqual(['mw-1']);
+    expect(core.toasts.shown).toHaveLength(1);
+  });
 });

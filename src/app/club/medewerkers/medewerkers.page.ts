@@ -19,6 +19,7 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { SharedList } from '../shared-list';
 import { cssUrl } from '../staff-rules';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 
 /** The team: a card per staff member with picture, name and likes. */
 @Component({
@@ -61,7 +62,11 @@ export class MedewerkersPage {
         switchMap(() => this.data.getMedewerkers()),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.list.write(recordList<MedewerkerItem>(answer)));
+      .subscribe((answer) => {
+        // A failed reload keeps the team shown; the request service said why.
+        if (answer === REQUEST_FAILED && this.list.value()) return;
+        this.list.write(recordList<MedewerkerItem>(answer));
+      });
   }
 
   ionViewWillEnter(): void {

@@ -96,6 +96,7 @@ export class ChatDetailPage implements OnInit, OnDestroy, ChatConversationHandle
   private localMessages: LocalMessage[] = [];
   private resume?: ListenerHandle;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private ended = false;
 
   constructor() {
     addIcons({ arrowBackOutline, send });
@@ -112,6 +113,7 @@ export class ChatDetailPage implements OnInit, OnDestroy, ChatConversationHandle
   }
 
   ngOnDestroy(): void {
+    this.ended = true;
     this.notifications.exitChatDetailPage(this);
     this.resume?.remove();
     for (const timer of this.timers) clearTimeout(timer);
@@ -158,16 +160,20 @@ export class ChatDetailPage implements OnInit, OnDestroy, ChatConversationHandle
       data: { chatId, bericht: text },
       timeout: SEND_TIMEOUT_MS,
     });
-    // An own error handler: the page tells the member itself, once.
+    // An own error handler: the page tells the member itself, once. The send outlives the page: a
+    // message the service stored after the member went back still becomes the chat list's last one.
     this.requestService
       .SendRequest<unknown, null>(request, null, () => undefined)
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         this.sending.set(false);
         const sent = chatMessageOf(answer);
         if (!sent) {
           void this.global.openError(NOT_SENT);
-          this.getMessages();
+          if (!this.ended) this.getMessages();
+          return;
+        }
+        if (this.ended) {
+          this.notifications.updateChatPageLastMessage(chatId, sent);
           return;
         }
         if (this.message() === text) this.message.set('');

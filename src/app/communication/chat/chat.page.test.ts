@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { coreTestProviders } from '../../../testing/fakes';
 import { ServiceConfig } from '../../core/service-config';
@@ -23,7 +23,7 @@ function setup() {
       ...coreTestProviders().providers,
       { provide: NotificationService, useValue: notifications },
       { provide: AppEvents, useValue: { onResume: (h: () => void) => ((resume.handler = h), resume) } },
-      { provide: NavController, useValue: { navigateBack: vi.fn() } },
+      { provide: NavController, useValue: { navigateBack: vi.fn(), setDirection: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(ChatPage);
@@ -72,5 +72,30 @@ describe('ChatPage', () => {
     http.expectOne(GET_CHATS).flush({ Message: 'geen lijst' });
     expect(rows()).toEqual([]);
     expect(page.chats).toEqual([]);
+  });
+
+  it.each([
+    ['no Id is no link', {}, null],
+    ['an empty Id is no link', { Id: '' }, null],
+    ['a number Id links to its conversation', { Id: 17 }, '/home/chat/detail/17'],
+    ['a text Id links to its conversation', { Id: '42' }, '/home/chat/detail/42'],
+  ])('a row with %s', async (_, id, address) => {
+    const { http, fixture } = setup();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    http.expectOne(GET_CHATS).flush([{ Naam: 'Zwemles', AantalOngelezenBerichten: 0, ...id }]);
+    fixture.detectChanges();
+    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item')!;
+    expect(item.hasAttribute('button')).toBe(address !== null);
+    item.click();
+    if (address) expect(String(navigate.mock.calls[0]?.[0])).toBe(address);
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed reload keeps the rows shown', () => {
+    const { http, rows, resume } = setup();
+    http.expectOne(GET_CHATS).flush([{ Id: '42', Naam: 'Zwemles', AantalOngelezenBerichten: 2 }]);
+    resume.handler();
+    http.expectOne(GET_CHATS).flush('kapot', { status: 500, statusText: 'Server Error' });
+    expect(rows().map((row) => [row.naam, row.badge])).toEqual([['Zwemles', '2']]);
   });
 });

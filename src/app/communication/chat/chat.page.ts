@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -27,18 +28,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { Chat } from '../../core/models';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { RequestService } from '../../core/request.service';
 import { ServiceRequest } from '../../core/service-request';
 import { AppEvents } from '../../platform/app-events';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { ChatListHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
+import { detailLink } from '../detail-link';
 import { filterLastMessage } from './chat-preview';
 import { FilterPipe } from './filter.pipe';
 
 interface ChatRowView {
   readonly preview: string;
   readonly unread: number;
+  /** The conversation's address; none for a row without a usable `Id`. */
+  readonly link: string[] | null;
 }
 
 function asChats(answer: unknown): Chat[] {
@@ -53,6 +58,7 @@ function asChats(answer: unknown): Chat[] {
   selector: 'app-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonRouterLink,
     IonHeader,
@@ -95,6 +101,7 @@ export class ChatPage implements OnInit, OnDestroy, ChatListHandle {
           preview: filterLastMessage(chat.LaatsteBericht, chat.AantalDeelnemers),
           unread:
             typeof chat.AantalOngelezenBerichten === 'number' ? chat.AantalOngelezenBerichten : 0,
+          link: detailLink('/home/chat/detail', chat.Id),
         },
       ]),
     );
@@ -120,9 +127,14 @@ export class ChatPage implements OnInit, OnDestroy, ChatListHandle {
 
   getChats(): void {
     this.requestService
-      .SendRequest<unknown>(new ServiceRequest({ controller: 'Lid', endpoint: 'GetChats' }))
+      .SendRequest<unknown, RequestFailed>(
+        new ServiceRequest({ controller: 'Lid', endpoint: 'GetChats' }),
+        REQUEST_FAILED,
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        // A failed reload keeps the rows shown; the request service said why.
+        if (answer === REQUEST_FAILED && this.list()) return;
         this.list.set(asChats(answer));
         this.notifications.updateChatUnreadMessages();
         this.redraw();

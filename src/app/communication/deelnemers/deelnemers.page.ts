@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -67,6 +67,12 @@ export class DeelnemersPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly deelnemers = signal<DeelnemerRow[]>([]);
+  /** Pictures that did not load: their circle stays empty rather than showing a broken image. */
+  private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
+  protected readonly rows = computed(() => {
+    const broken = this.brokenPictures();
+    return this.deelnemers().map((d) => (broken.has(d.foto) ? { ...d, foto: '' } : d));
+  });
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -89,6 +95,10 @@ export class DeelnemersPage implements OnInit {
       .SendRequest<unknown>(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => this.deelnemers.set(asRows(answer)));
+  }
+
+  protected pictureFailed(foto: string): void {
+    this.brokenPictures.update((broken) => new Set(broken).add(foto));
   }
 
   protected goBack(): void {

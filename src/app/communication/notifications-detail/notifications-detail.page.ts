@@ -55,7 +55,7 @@ export class NotificationsDetailPage implements OnInit {
   }
 
   protected goBack(): void {
-    backOrUp(this.router, this.nav);
+    backOrUp(this.router, this.nav, '/home/notifications');
   }
 
   private async show(answer: unknown): Promise<void> {

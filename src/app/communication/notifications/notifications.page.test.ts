@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { BerichtItem } from '../../core/models';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { AppEvents } from '../../platform/app-events';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { NotificationService } from '../../services/notification.service';
@@ -37,14 +38,14 @@ function setup() {
       { provide: NotificationService, useValue: notifications },
       { provide: TileDataService, useValue: { getLiveTileDataSubject: () => live } },
       { provide: AppEvents, useValue: { onResume: (h: () => void) => ((resume.handler = h), resume) } },
-      { provide: NavController, useValue: { navigateBack: vi.fn() } },
+      { provide: NavController, useValue: { navigateBack: vi.fn(), setDirection: vi.fn() } },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       {
         provide: AlertController,
         useValue: {
           create: vi.fn(async (options: (typeof alerts)[number]) => {
             alerts.push(options);
-            return { present: vi.fn(async () => undefined) };
+            return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
           }),
         },
       },
@@ -113,5 +114,35 @@ describe('NotificationsPage', () => {
     expect(notifications.markAllAsRead).toHaveBeenCalledTimes(1);
     enter();
     expect(notifications.getNotificationMessages).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed reload keeps the messages shown and tries again at the next entry', () => {
+    const { page, notifications, enter, subjects } = setup();
+    enter();
+    notifications.getNotificationMessages.mockReturnValue(of(REQUEST_FAILED) as never);
+    page.refreshNotifications();
+    expect(subjects()).toEqual(['Kerstrooster', 'Factuur']);
+    notifications.getNotificationMessages.mockReturnValue(of(inbox()));
+    enter();
+    expect(notifications.getNotificationMessages).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no Id is no link', {}, false],
+    ['an empty Id is no link', { Id: '' }, false],
+    ['a text Id opens its detail', { Id: 'b-1' }, true],
+  ])('a message with %s', (_, id, link) => {
+    const { notifications, enter, fixture } = setup();
+    notifications.getNotificationMessages.mockReturnValue(
+      of([{ Onderwerp: 'Rooster', TimeStamp: `${today}T08:15:00`, Gelezen: true, ...id } as BerichtItem]),
+    );
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    enter();
+    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item')!;
+    expect(item.textContent).toContain('Rooster');
+    expect(item.hasAttribute('button')).toBe(link);
+    item.click();
+    if (link) expect(String(navigate.mock.calls[0]?.[0])).toBe('/home/notifications/detail/b-1');
+    else expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -29,10 +30,12 @@ import { eye } from '../../ui/icons/eye';
 import { trash } from '../../ui/icons/trash';
 import { finalize } from 'rxjs';
 import { BerichtItem } from '../../core/models';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { AppEvents } from '../../platform/app-events';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { MessagesListHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
+import { detailLink } from '../detail-link';
 import { MessageGroup, groupMessages, withoutMessage } from './notification-groups';
 
 interface Completable {
@@ -44,6 +47,7 @@ interface Completable {
   selector: 'app-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonRouterLink,
     IonHeader,
@@ -76,9 +80,21 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly messagesModel = signal<MessageGroup[]>([]);
+  protected readonly shownGroups = computed(() =>
+    this.messagesModel().map((group) => ({
+      ...group,
+      rows: group.messages.map((message) => ({
+        message,
+        link: detailLink('/home/notifications/detail', message.Id),
+      })),
+    })),
+  );
   /** True while the list is current; false makes the next entry load it. */
   updated = false;
   private messageCount: unknown = undefined;
+  /** From the tap on the menu until its last question has closed: one menu, one question, one send. */
+  private asking = false;
+  private overlay?: { dismiss(): Promise<boolean> };
 
   constructor() {
     addIcons({ arrowBackOutline, ellipsisVertical, trash, eye, close });
@@ -102,6 +118,11 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
   ionViewWillEnter(): void {
     this.load();
     void this.notifications.removeFireBaseNotifications();
+  }
+
+  /** A menu or question this page opened does not stay over the next page. */
+  ionViewWillLeave(): void {
+    void this.overlay?.dismiss().catch(() => undefined);
   }
 
   refreshNotifications(refresher?: Completable): void {
@@ -130,40 +151,66 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
     this.notifications.markAllAsRead();
   }
 
+  /** The chosen button acts once the menu has closed, so a second tap on it does nothing more. */
   protected async openActionSheet(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      mode: 'md',
-      header: 'Berichten',
-      buttons: [
-        {
-          text: 'Alle berichten verwijderen',
-          role: 'destructive',
-          icon: 'trash',
-          handler: () => void this.confirmDeleteAll(),
-        },
-        { text: 'Alle berichten markeren als gelezen', icon: 'eye', handler: () => this.markAllAsRead() },
-        { text: 'Annuleren', icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    if (this.asking) return;
+    this.asking = true;
+    let chosen: (() => Promise<void> | void) | undefined;
+    try {
+      const sheet = await this.actionSheets.create({
+        mode: 'md',
+        header: 'Berichten',
+        buttons: [
+          {
+            text: 'Alle berichten verwijderen',
+            role: 'destructive',
+            icon: 'trash',
+            handler: () => void (chosen = () => this.confirmDeleteAll()),
+          },
+          {
+            text: 'Alle berichten markeren als gelezen',
+            icon: 'eye',
+            handler: () => void (chosen = () => this.markAllAsRead()),
+          },
+          { text: 'Annuleren', icon: 'close', role: 'cancel' },
+        ],
+      });
+      this.overlay = sheet;
+      await sheet.present();
+      await sheet.onDidDismiss();
+      await chosen?.();
+    } finally {
+      this.overlay = undefined;
+      this.asking = false;
+    }
   }
 
   protected goBack(): void {
     void this.nav.navigateBack('/home');
   }
 
-  /** Deleting every message cannot be undone, so it asks first. */
+  /** Deleting every message cannot be undone, so it asks first; "Ja" deletes once, however often tapped. */
   private async confirmDeleteAll(): Promise<void> {
+    let answered = false;
     const alert = await this.alerts.create({
       mode: 'ios',
       header: 'Alle berichten verwijderen',
       message: 'Weet u zeker dat u alle berichten wilt verwijderen?',
       buttons: [
         { text: 'Nee', role: 'cancel' },
-        { text: 'Ja', handler: () => this.deleteAll() },
+        {
+          text: 'Ja',
+          handler: () => {
+            if (answered) return;
+            answered = true;
+            this.deleteAll();
+          },
+        },
       ],
     });
+    this.overlay = alert;
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   private deleteAll(): void {
@@ -185,6 +232,8 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
+        // A failed load keeps the messages shown and is tried again at the next entry.
+        if (answer === REQUEST_FAILED) return;
         this.messagesModel.set(groupMessages(answer, new Date()));
         this.updated = true;
       });

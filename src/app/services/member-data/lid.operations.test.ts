@@ -23,28 +23,28 @@ const CASES: Array<[string, OperationCase]> = [
     body: { Image: 'iVBORw0KGgo=' }, fallback: REQUEST_FAILED,
   }],
   ['getMeasurements', {
-    call: (s) => s.getMeasurements(), verb: 'GET', address: '/Custom/Lid/GetMetingenVanLid', query: byLid('lidid'), fallback: [],
+    call: (s) => s.getMeasurements(), verb: 'GET', address: '/Custom/Lid/GetMetingenVanLid', query: byLid('lidid'), fallback: REQUEST_FAILED,
   }],
   ['getMeasurement', {
     call: (s) => s.getMeasurement('meting-3'), verb: 'GET', address: '/Custom/Lid/GetMetingVanLid',
     query: [['metingId', 'meting-3']], fallback: [],
   }],
   ['getFitscore', {
-    call: (s) => s.getFitscore(), verb: 'GET', address: '/Custom/Lid/GetFitscoreVanLid', query: byLid('lidid'), fallback: [],
+    call: (s) => s.getFitscore(), verb: 'GET', address: '/Custom/Lid/GetFitscoreVanLid', query: byLid('lidid'), fallback: REQUEST_FAILED,
   }],
   ['getNieuws sends the member id as facebookPageName', {
     call: (s) => s.getNieuws(), verb: 'GET', address: '/Anonymous/AnonymousMasterData/GetNieuws',
-    query: byLid('facebookPageName'), fallback: [],
+    query: byLid('facebookPageName'), fallback: REQUEST_FAILED,
   }],
   ['getFotoboek', {
-    call: (s) => s.getFotoboek(), verb: 'GET', address: '/Custom/Lid/GetFotoboek', fallback: [],
+    call: (s) => s.getFotoboek(), verb: 'GET', address: '/Custom/Lid/GetFotoboek', fallback: REQUEST_FAILED,
   }],
   ['getVoedingsTips', {
-    call: (s) => s.getVoedingsTips(), verb: 'GET', address: '/Custom/Lid/GetVoedingsTips', query: byLid('LidId'), fallback: [],
+    call: (s) => s.getVoedingsTips(), verb: 'GET', address: '/Custom/Lid/GetVoedingsTips', query: byLid('LidId'), fallback: REQUEST_FAILED,
   }],
   ['getActiviteitInfo (capital L)', {
     call: (s) => s.getActiviteitInfo(), verb: 'GET', address: '/Anonymous/AnonymousMasterData/GetAnonymousActiviteitInfo',
-    query: byLid('LidId'), fallback: [],
+    query: byLid('LidId'), fallback: REQUEST_FAILED,
   }],
   ['getAnonymousActiviteitInfo (small l)', {
     call: (s) => s.getAnonymousActiviteitInfo(), verb: 'GET', address: '/Anonymous/AnonymousMasterData/GetAnonymousActiviteitInfo',
@@ -56,28 +56,28 @@ const CASES: Array<[string, OperationCase]> = [
   }],
   ['getMedewerkers', {
     call: (s) => s.getMedewerkers(), verb: 'GET', address: '/Anonymous/AnonymousMasterData/GetAnonymousMedewerkers',
-    query: byLid('LidId'), fallback: [],
+    query: byLid('LidId'), fallback: REQUEST_FAILED,
   }],
   ['getClubinfo', {
     call: (s) => s.getClubinfo(), verb: 'GET', address: '/Anonymous/GeneralClubInformation/GetClubInfo', query: byLid('LidId'),
-    fallback: [],
+    fallback: REQUEST_FAILED,
   }],
   ['getWorkoutsVanLid sends the day without leading zeros', {
     call: (s) => s.getWorkoutsVanLid(new Date(2026, 2, 5, 23, 30)), verb: 'GET', address: '/Custom/Workout/GetWorkoutsVanLid',
-    query: [['lidId', 'lid-1'], ['datum', '2026-3-5']], fallback: [],
+    query: [['lidId', 'lid-1'], ['datum', '2026-3-5']], fallback: REQUEST_FAILED,
   }],
   ['getWorkoutsVanLid without a date sends "undefined"', {
     call: (s) => s.getWorkoutsVanLid(), verb: 'GET', address: '/Custom/Workout/GetWorkoutsVanLid',
-    query: [['lidId', 'lid-1'], ['datum', 'undefined']], fallback: [],
+    query: [['lidId', 'lid-1'], ['datum', 'undefined']], fallback: REQUEST_FAILED,
   }],
   ['getWorkoutOefeningDagenVanLid', {
     call: (s) => s.getWorkoutOefeningDagenVanLid(new Date(2026, 11, 25)), verb: 'GET',
-    address: '/Custom/Workout/GetWorkoutOefeningDagenVanLid', query: [['lidId', 'lid-1'], ['datum', '2026-12-25']], fallback: [],
+    address: '/Custom/Workout/GetWorkoutOefeningDagenVanLid', query: [['lidId', 'lid-1'], ['datum', '2026-12-25']], fallback: REQUEST_FAILED,
   }],
   ['getWorkoutOefeningen reads the chosen workout day', {
     given: (g) => (g.workoutsCurrentDate = new Date('2026-03-05T00:00:00')), call: (s) => s.getWorkoutOefeningen('workout-1'),
     verb: 'GET', address: '/Custom/Workout/GetWorkoutOefeningen',
-    query: [['workoutId', 'workout-1'], ['workoutSelectedDate', '2026-03-04T23:00:00.000Z']], fallback: [],
+    query: [['workoutId', 'workout-1'], ['workoutSelectedDate', '2026-03-04T23:00:00.000Z']], fallback: REQUEST_FAILED,
   }],
   ['GetWorkoutOefeningDetails', {
     call: (s) => s.GetWorkoutOefeningDetails('oef-1'), verb: 'GET', address: '/Custom/Workout/GetWorkoutOefeningDetails',

@@ -42,35 +42,37 @@ export const LID_OPERATIONS = defineOperations({
     build: ([Image]) => ({ Image }),
   }),
 
-  getMeasurements: op<[], Meting[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetMetingenVanLid', sortBy: 'Datum',
+  // The chart pages keep what they show after a failed reload.
+  getMeasurements: op<[], Meting[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetMetingenVanLid', sortBy: 'Datum', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
   getMeasurement: op<[metingId: string], Meting | EmptyList>({
     verb: 'GET', controller: 'Lid', endpoint: 'GetMetingVanLid',
     build: ([metingId]) => ({ metingId }),
   }),
-  getFitscore: op<[], FitscoreMeting[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetFitscoreVanLid', sortBy: 'Datum',
+  getFitscore: op<[], FitscoreMeting[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetFitscoreVanLid', sortBy: 'Datum', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
 
+  // Pages that load on every entry keep what they show after a failed reload: they need the failure value.
   // Newest first, so the list's large card is the latest news.
-  getNieuws: op<[], InfoItem[]>({
-    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetNieuws',
+  getNieuws: op<[], InfoItem[] | RequestFailed>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetNieuws', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ facebookPageName: memberId }),
     deliver: (answer) => newestFirstByDate(answer as InfoItem[], 'Datum'),
   }),
-  getFotoboek: op<[], InfoItem[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetFotoboek',
+  getFotoboek: op<[], InfoItem[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetFotoboek', fallback: REQUEST_FAILED,
   }),
-  getVoedingsTips: op<[], InfoItem[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetVoedingsTips',
+  getVoedingsTips: op<[], InfoItem[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetVoedingsTips', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ LidId: memberId }),
   }),
   // The exercise and the activity information share an endpoint; only the letter case of the name differs.
-  getActiviteitInfo: op<[], InfoItem[]>({
-    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousActiviteitInfo',
+  getActiviteitInfo: op<[], InfoItem[] | RequestFailed>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousActiviteitInfo', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ LidId: memberId }),
   }),
   getAnonymousActiviteitInfo: op<[], InfoItem[]>({
@@ -81,26 +83,27 @@ export const LID_OPERATIONS = defineOperations({
     verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetGalleryItemsByGalleryId',
     build: ([galleryId]) => ({ galleryId }),
   }),
-  getMedewerkers: op<[], MedewerkerItem[]>({
-    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousMedewerkers',
+  getMedewerkers: op<[], MedewerkerItem[] | RequestFailed>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetAnonymousMedewerkers', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ LidId: memberId }),
   }),
-  getClubinfo: op<[], ClubInfoItem[]>({
-    verb: 'GET', controller: 'GeneralClubInformation', endpoint: 'GetClubInfo',
+  getClubinfo: op<[], ClubInfoItem[] | RequestFailed>({
+    verb: 'GET', controller: 'GeneralClubInformation', endpoint: 'GetClubInfo', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ LidId: memberId }),
   }),
 
-  getWorkoutsVanLid: op<[date?: DateInput], Workout[]>({
-    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutsVanLid',
+  getWorkoutsVanLid: op<[date?: DateInput], Workout[] | RequestFailed>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutsVanLid', fallback: REQUEST_FAILED,
     build: ([date], { memberId }) => ({ lidId: memberId, datum: dayText(date) }),
   }),
-  getWorkoutOefeningDagenVanLid: op<[date?: DateInput], Date[]>({
-    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningDagenVanLid',
+  getWorkoutOefeningDagenVanLid: op<[date?: DateInput], Date[] | RequestFailed>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningDagenVanLid', fallback: REQUEST_FAILED,
     build: ([date], { memberId }) => ({ lidId: memberId, datum: dayText(date) }),
-    deliver: (answer) => (Array.isArray(answer) ? answer.map((text) => new Date(text as string)) : []),
+    deliver: (answer) =>
+      answer === REQUEST_FAILED ? answer : Array.isArray(answer) ? answer.map((text) => new Date(text as string)) : [],
   }),
-  getWorkoutOefeningen: op<[workoutId: string], WorkoutOefening[]>({
-    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningen',
+  getWorkoutOefeningen: op<[workoutId: string], WorkoutOefening[] | RequestFailed>({
+    verb: 'GET', controller: 'Workout', endpoint: 'GetWorkoutOefeningen', fallback: REQUEST_FAILED,
     build: ([workoutId], { global: g }) => ({ workoutId, workoutSelectedDate: isoText(g.workoutsCurrentDate) }),
   }),
   GetWorkoutOefeningDetails: op<[id: string], WorkoutOefeningDetails | EmptyList>({

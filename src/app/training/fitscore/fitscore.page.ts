@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +25,7 @@ import {
 } from '../measurements/measurement-rules';
 import { FIT_SCORE, fitscoreSeries, onFitscoreLegendClick } from './fitscore-rules';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 
 const DRAW_DELAY_MS = 50;
 
@@ -63,13 +65,19 @@ export class FitscorePage {
   });
 
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private loading = Subscription.EMPTY;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopLoading());
+  }
 
   ionViewDidEnter(): void {
     this.initChart();
   }
 
+  /** An answer that comes after the member left draws nothing: the next entry loads again. */
   ionViewWillLeave(): void {
-    clearTimeout(this.drawTimer);
+    this.stopLoading();
   }
 
   protected refreshFitscore(event: Event): void {
@@ -82,7 +90,13 @@ export class FitscorePage {
   }
 
   private initChart(done?: () => void): void {
-    this.data.getFitscore().subscribe((answer) => {
+    this.stopLoading();
+    this.loading = this.data.getFitscore().subscribe((answer) => {
+      // A failed reload keeps the entries and the chart shown; the request service said why.
+      if (answer === REQUEST_FAILED && this.fitscores()) {
+        done?.();
+        return;
+      }
       const rows = recordList<FitscoreRow>(answer);
       this.fitscores.set(rows);
       clearTimeout(this.drawTimer);
@@ -91,6 +105,11 @@ export class FitscorePage {
         done?.();
       }, DRAW_DELAY_MS);
     });
+  }
+
+  private stopLoading(): void {
+    this.loading.unsubscribe();
+    clearTimeout(this.drawTimer);
   }
 
   private async createChart(rows: FitscoreRow[]): Promise<void> {

@@ -37,6 +37,7 @@ function setup() {
     ionViewDidEnter(): void;
     setActiveButton(period: string): void;
     refreshMeasurements(event: unknown): void;
+    ionViewWillLeave(): void;
   };
   return { ...data, fixture, page, drawn, root: fixture.nativeElement as HTMLElement };
 }
@@ -88,5 +89,31 @@ describe('MeasurementsPage', () => {
     expect(t.drawn.at(-1)?.labels).toEqual(['23-12']);
     expect(t.root.querySelector('.summary')?.textContent).toContain('0');
     expect(t.root.querySelectorAll('.list .row')).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the measurements and their chart, and closes the pull-to-refresh', async () => {
+    const t = setup();
+    t.page.ionViewDidEnter();
+    t.http.expectOne(at('GetMetingenVanLid')).flush(MEASUREMENTS);
+    await vi.advanceTimersByTimeAsync(90);
+    const complete = vi.fn();
+    t.page.refreshMeasurements({ target: { complete } });
+    t.http.expectOne(at('GetMetingenVanLid')).flush('kapot', { status: 500, statusText: 'Server Error' });
+    await vi.advanceTimersByTimeAsync(90);
+    t.fixture.detectChanges();
+    expect(t.drawn).toHaveLength(1);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(t.root.querySelectorAll('.list .row')).toHaveLength(2);
+    expect(t.root.textContent).not.toContain('Geen meting...');
+  });
+
+  it('left before the answer, it stops waiting and draws nothing', async () => {
+    const t = setup();
+    t.page.ionViewDidEnter();
+    const load = t.http.expectOne(at('GetMetingenVanLid'));
+    t.page.ionViewWillLeave();
+    expect(load.cancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(90);
+    expect(t.drawn).toHaveLength(0);
   });
 });

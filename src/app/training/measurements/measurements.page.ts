@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,6 +44,7 @@ import {
   weightDifference,
 } from './measurement-rules';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 
 const PERIOD_BUTTONS: ReadonlyArray<{ period: Period; text: string }> = [
   { period: 'week', text: 'Week' },
@@ -99,14 +102,20 @@ export class MeasurementsPage {
   });
 
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private loading = Subscription.EMPTY;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopLoading());
+  }
 
   /** Every entry, back from a detail too, loads and draws all measurements anew. */
   ionViewDidEnter(): void {
     this.initChart();
   }
 
+  /** An answer that comes after the member left draws nothing: the next entry loads again. */
   ionViewWillLeave(): void {
-    clearTimeout(this.drawTimer);
+    this.stopLoading();
   }
 
   protected refreshMeasurements(event: Event): void {
@@ -136,7 +145,13 @@ export class MeasurementsPage {
   }
 
   private initChart(done?: () => void): void {
-    this.data.getMeasurements().subscribe((answer) => {
+    this.stopLoading();
+    this.loading = this.data.getMeasurements().subscribe((answer) => {
+      // A failed reload keeps the measurements and the chart shown; the request service said why.
+      if (answer === REQUEST_FAILED && this.measurements()) {
+        done?.();
+        return;
+      }
       const all = recordList<Meting>(answer);
       this.measurements.set(all);
       clearTimeout(this.drawTimer);
@@ -146,6 +161,11 @@ export class MeasurementsPage {
         done?.();
       }, DRAW_DELAY_MS);
     });
+  }
+
+  private stopLoading(): void {
+    this.loading.unsubscribe();
+    clearTimeout(this.drawTimer);
   }
 
   private async createChart(range: Meting[]): Promise<void> {

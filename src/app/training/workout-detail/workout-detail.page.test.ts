@@ -37,7 +37,7 @@ function setup(kept: { van?: string; list: WorkoutOefening[] }) {
     fixture.detectChanges();
     root.querySelectorAll<HTMLElement>('.exercise')[index]!.click();
   };
-  return { ...data, nav, shown, tap };
+  return { ...data, nav, shown, tap, page: fixture.componentInstance };
 }
 
 describe('WorkoutDetailPage', () => {
@@ -69,5 +69,23 @@ describe('WorkoutDetailPage', () => {
     t.tap(0);
     if (route) expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
     else expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a failed reload keeps the exercises shown and shared', async () => {
+    const t = setup({ list: [] });
+    t.http.expectOne(oefeningen).flush([exercise('o-1', 'Squat', true)]);
+    await settle();
+    t.page.ionViewWillEnter();
+    t.http.expectOne(oefeningen).flush('', { status: 500, statusText: 'Fout' });
+    await settle();
+    expect(t.shown()).toEqual({ titles: ['Squat'], done: '120 min1 / 1 voltooid' });
+    expect(t.global.workoutOefeningen?.map((o) => o.Id)).toEqual(['o-1']);
+  });
+
+  it('an answer that comes after the member left is not waited for', () => {
+    const t = setup({ list: [] });
+    const load = t.http.expectOne(oefeningen);
+    t.page.ionViewWillLeave();
+    expect(load.cancelled).toBe(true);
   });
 });

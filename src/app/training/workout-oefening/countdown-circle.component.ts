@@ -8,6 +8,8 @@ const SPACE = -10;
 const INNER_RADIUS = RADIUS - SPACE - OUTER_WIDTH / 2 - INNER_WIDTH / 2;
 const SIZE = 2 * (RADIUS + OUTER_WIDTH / 2);
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// At 0 % the stroke is still drawn: a dash this short shows as the round end alone, a dot at the top.
+const ZERO_DASH = 0.01;
 
 /**
  * The countdown's ring: the remaining share as a red stroke over a grey ring, clockwise from the top,
@@ -82,7 +84,7 @@ export class CountdownCircle {
   protected readonly circumference = CIRCUMFERENCE;
   protected readonly offset = computed(() => {
     const share = Math.min(Math.max(this.percent() ?? 0, 0), 100) / 100;
-    return CIRCUMFERENCE * (1 - share);
+    return Math.min(CIRCUMFERENCE * (1 - share), CIRCUMFERENCE - ZERO_DASH);
   });
   protected readonly label = computed(() => `Timer ${this.text()}`.trim());
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -9,6 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -88,6 +90,7 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly serviceHtml = inject(ServiceHtml);
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly icons = { addOutline, arrowBackOutline, removeOutline };
   protected readonly steppers = STEPPERS;
@@ -134,18 +137,20 @@ export class WorkoutOefeningPage implements OnInit, OnDestroy {
   private readonly oefeningId = this.path.at(-1) ?? '';
 
   ngOnInit(): void {
-    this.data.GetWorkoutOefeningDetails(this.oefeningId).subscribe((answer) => {
+    // The loads end with the page; the saves below do not: what the service saved still counts.
+    const untilDestroyed = takeUntilDestroyed(this.destroyRef);
+    this.data.GetWorkoutOefeningDetails(this.oefeningId).pipe(untilDestroyed).subscribe((answer) => {
       const details = isRecord(answer) ? (answer as unknown as WorkoutOefeningDetails) : null;
       this.OefeningDetails.set(details);
       void this.serviceHtml.trusted(details?.Oefening).then((html) => this.description.set(html));
     });
-    this.data.GetWorkoutOefeningIntensiteiten(this.oefeningId).subscribe((answer) => {
+    this.data.GetWorkoutOefeningIntensiteiten(this.oefeningId).pipe(untilDestroyed).subscribe((answer) => {
       // A set without its Id could never be saved: every change to it would be lost.
       this.Intensiteiten.set(recordList<WorkoutIntensiteit>(answer).filter((set) => isSetId(set.Id)));
       this.setsArrived = true;
       this.testTimeFields();
     });
-    this.data.GetWorkoutOefeningIntensiteitVelden(this.oefeningId).subscribe((answer) => {
+    this.data.GetWorkoutOefeningIntensiteitVelden(this.oefeningId).pipe(untilDestroyed).subscribe((answer) => {
       const fields = recordList<IntensiteitVeld>(answer).filter((f) => typeof f.Name === 'string');
       this.ResultaatVelden.set(fields.filter((f) => f.IsResultaat === true).map((f) => f.Name));
       this.IntensiteitVelden.set(fields.filter((f) => f.IsResultaat !== true).map((f) => f.Name));

@@ -87,6 +87,24 @@ describe('WorkoutPage', () => {
     expect(t.root.querySelectorAll('.dot.green')).toHaveLength(0);
     expect(t.root.textContent).toContain('Geen workouts beschikbaar');
   });
+
+  it('a failed load of another day keeps the cards and dots shown, each card with its own day', async () => {
+    const t = await setup();
+    t.http.expectOne(at('GetWorkoutOefeningDagenVanLid')).flush([]);
+    t.http.expectOne(at('GetWorkoutsVanLid')).flush([]);
+    t.choose(new Date(2026, 11, 7, 12));
+    t.http.expectOne(at('GetWorkoutOefeningDagenVanLid')).flush(['2026-12-07T18:00:00']);
+    t.http.expectOne(at('GetWorkoutsVanLid')).flush([{ Id: 'w-zwem', Workout: 'Zwemconditie', Status: '1 Actief' }]);
+    await t.render();
+
+    t.choose(new Date(2026, 11, 8, 12));
+    t.http.expectOne(at('GetWorkoutOefeningDagenVanLid')).flush('', { status: 500, statusText: 'Fout' });
+    t.http.expectOne(at('GetWorkoutsVanLid')).flush('', { status: 500, statusText: 'Fout' });
+    await t.render();
+    expect(t.root.querySelector('.workout')?.textContent).toContain('Maandag, 07 December');
+    expect(t.global.workouts.map((w) => w.Id)).toEqual(['w-zwem']);
+    expect(t.global.oefeningDagen).toEqual([new Date('2026-12-07T18:00:00')]);
+  });
 });
 
 describe('completed exercises', () => {

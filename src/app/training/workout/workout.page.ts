@@ -14,7 +14,8 @@ import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { calendarClearOutline } from '../../ui/icons/calendar-clear-outline';
 import { calendarNumberOutline } from '../../ui/icons/calendar-number-outline';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
-import { Subject, map, switchMap, tap } from 'rxjs';
+import { Subject, filter, map, switchMap, tap } from 'rxjs';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { Workout } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
@@ -91,6 +92,8 @@ export class WorkoutPage implements OnInit {
           this.data.getWorkoutOefeningDagenVanLid(day).pipe(
             tap((days) => this.setOefeningDagen(days)),
             switchMap(() => this.data.getWorkoutsVanLid(day)),
+            // A failed load keeps the cards shown, each with its own day; the request service said why.
+            filter((answer) => answer !== REQUEST_FAILED),
             map((answer) => ({ day, workouts: withStatus(answer) })),
           ),
         ),
@@ -125,6 +128,8 @@ export class WorkoutPage implements OnInit {
   }
 
   private setOefeningDagen(days: unknown): void {
+    // A failed load keeps the dots shown; the request service said why.
+    if (days === REQUEST_FAILED && this.oefeningDagen()) return;
     const list = Array.isArray(days) ? days.filter((d): d is Date => d instanceof Date) : [];
     this.global.oefeningDagen = list;
     this.oefeningDagen.set(list);

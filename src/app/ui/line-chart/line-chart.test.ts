@@ -82,6 +82,14 @@ describe('LineChartDrawer', () => {
     expect(removed).toBe(orientationHandlers.length);
   });
 
+  it('draws nothing and listens to nothing when asked after the page ended', async () => {
+    await drawer.draw(canvas, settings);
+    drawer.ngOnDestroy();
+    expect(await drawer.draw(canvas, settings)).toBeNull();
+    expect(made).toHaveLength(1);
+    expect(orientationHandlers.length - removed).toBe(0);
+  });
+
   it('gives the series hidden flag, aspect ratio 1 and hands legend taps to the page', async () => {
     const onLegendClick = vi.fn();
     await drawer.draw(canvas, {

@@ -43,6 +43,8 @@ export class LineChartDrawer implements OnDestroy {
   private chart: LineChart | null = null;
   private orientationListener: ListenerHandle | null = null;
   private drawCount = 0;
+  /** Ended with its page: a draw asked for afterwards (a late answer) finds no canvas on screen. */
+  private ended = false;
 
   get current(): LineChart | null {
     return this.chart;
@@ -50,12 +52,14 @@ export class LineChartDrawer implements OnDestroy {
 
   /**
    * Draws after the next layout, so the canvas has its size. A later draw that starts before this one
-   * finished wins; the earlier one then draws nothing. Resolves with the chart, or null when superseded.
+   * finished wins; the earlier one then draws nothing. Resolves with the chart, or null when superseded
+   * or when the page has ended.
    */
   async draw(canvas: HTMLCanvasElement, settings: LineChartSettings): Promise<LineChart | null> {
+    if (this.ended) return null;
     const draw = ++this.drawCount;
     const [Chart] = await Promise.all([this.loadChart(), nextFrame()]);
-    if (draw !== this.drawCount) return null;
+    if (draw !== this.drawCount || this.ended) return null;
     this.destroyChart();
     this.chart = new Chart(canvas, {
       type: 'line',
@@ -100,7 +104,7 @@ export class LineChartDrawer implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.drawCount++;
+    this.ended = true;
     this.destroyChart();
     this.orientationListener?.remove();
     this.orientationListener = null;
