@@ -52,7 +52,7 @@ describe('ShopPage', () => {
 
   it.each([
     ['before the first answer', undefined, 6, ''],
-    ['for an answer without a list', null, 6, ''],
+    ['for an answer without a list', null, 0, 'Er zijn geen producten gevonden.'],
     ['for an empty list', [], 0, 'Er zijn geen producten gevonden.'],
     ['after a failed load', 'fail', 0, 'Er zijn geen producten gevonden.'],
   ])('%s: %i skeleton rows, text %j', async (_, answer, skeletons, text) => {

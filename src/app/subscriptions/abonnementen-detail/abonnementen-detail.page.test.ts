@@ -40,6 +40,7 @@ afterEach(() => restoreCanvas());
 /** The sign-up page entered, its summary and add-ons answered, terms ticked and a stroke drawn. */
 async function openForm(method: string, options: { lid?: Partial<Lid>; addons?: AddonItem[]; ready?: boolean } = {}) {
   const s = setupSubscriptionPage({ lid: { IBAN: '', Naam_rekeninghouder: '', Gemachtigd_voor_incasso: false, ...options.lid } });
+  s.global.addonsVanLid = [];
   const fixture = TestBed.createComponent(AbonnementenDetailPage);
   fixture.detectChanges();
   const page = fixture.componentInstance as unknown as DetailView;
@@ -275,7 +276,7 @@ describe('the online payment of a sign-up', () => {
       f.one('StartOnlinePayment').flush('', { status: 500, statusText: 'x' });
     }],
     ['a window that does not open', async (f) => {
-      f.browser.open.mockRejectedValueOnce(new Error('blocked'));
+      f.browser.openPending.mock.results[0]!.value.show.mockRejectedValueOnce(new Error('blocked'));
       f.one('CreateTransactieId').flush(JSON.stringify('trans-1'));
       await settle();
       f.one('StartOnlinePayment').flush(JSON.stringify('https://betalen.example/trans-1'));

@@ -66,8 +66,8 @@ describe('choosing a subscription', () => {
   });
 
   it.each<[1 | 2 | 3, number, number, Record<string, string>]>([
-    [1, 2, 3, { category1Id: 'kind', category2Id: '', category3Id: '' }],
-    [2, 1, 2, { category1Id: 'volw', category2Id: 'vrij', category3Id: '' }],
+    [1, 2, 2, { category1Id: 'kind', category2Id: '', category3Id: '' }],
+    [2, 1, 1, { category1Id: 'volw', category2Id: 'vrij', category3Id: '' }],
     [3, 0, 1, { category1Id: 'volw', category2Id: 'vrij', category3Id: 'maand' }],
   ])('a change of select %i sends %i options and %i form requests, resetting what lies below', async (level, options, forms, last) => {
     const f = open();
