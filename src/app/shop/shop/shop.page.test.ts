@@ -117,3 +117,20 @@ describe('ShopPage', () => {
     expect(navigated).toHaveBeenCalledWith('/home/winkelwagen');
   });
 });
+
+describe('ShopPage after a failed reload', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the products and groups shown; the request service tells', async () => {
+    const { enter, titles, page, http, global, toasts } = await setup();
+    await enter(PRODUCTEN, [{ Id: 'brillen', ProductGroep: 'Brillen' }]);
+    page.ionViewDidEnter();
+    failRequest(http.expectOne(toEndpoint('Shop/GetProductgroepen')));
+    failRequest(http.expectOne(toEndpoint('Shop/GetProducten')));
+    await settle();
+    expect(titles()).toEqual(['Badmuts siliconen', 'Badmuts De Torvelling', 'Zwembroek heren']);
+    expect(global.producten).toHaveLength(3);
+    expect(global.productgroepen).toHaveLength(1);
+    expect(toasts.shown.length).toBeGreaterThan(0);
+  });
+});

@@ -222,3 +222,35 @@ describe('WinkelwagenPage', () => {
     });
   });
 });
+
+describe('WinkelwagenPage without payment options', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['failed', 'fail'],
+    ['allow none', []],
+  ])('options that %s: "Betalen" asks for them again, not for a choice, and once per answer', async (_, opties) => {
+    const { tap, toasts, pending, root, fixture } = await setup({ opties });
+    const before = toasts.shown.length;
+    await tap('Betalen');
+    await tap('Betalen');
+    expect(toasts.shown.slice(before).map((t) => t['message'])).not.toContain('Kies een betaalmethode');
+    const [again, ...more] = pending('Shop/LidBetaalopties');
+    expect(more).toEqual([]);
+    reply(again!, [12]);
+    await settle();
+    fixture.detectChanges();
+    expect([...root.querySelectorAll('.pay-card')].map((c) => c.textContent?.trim())).toEqual(['Ideal']);
+    expect(pending('Shop/FactureerWinkelwagen')).toEqual([]);
+  });
+
+  it('a failed reload of the options keeps the cards shown', async () => {
+    const { tap, root, pending, answerLoad } = await setup();
+    await tap('Incasso');
+    await tap('Betalen');
+    // The invoicing fails: the cart and its options load again, and the options fail too.
+    failRequest(pending('Shop/FactureerWinkelwagen')[0]!);
+    await answerLoad(LINES, 'fail');
+    expect([...root.querySelectorAll('.pay-card')].map((c) => c.textContent?.trim())).toEqual(['Ideal', 'Incasso']);
+  });
+});

@@ -131,3 +131,20 @@ describe('choosing a subscription', () => {
     expect(f.count('GetAbonnementsVormenByFilter')).toBe(3);
   });
 });
+
+describe('choosing a subscription after a failed forms request', () => {
+  it('keeps the cards and the shared offer it had; the request service tells', async () => {
+    const f = open();
+    await f.answerAll();
+    f.page.choose(2, 'vrij');
+    await settle();
+    f.one('GetFilteredCatOptionsEnhancedByMode').flush(OPTIONS['[Categorie 3]']);
+    await settle();
+    f.one('GetAbonnementsVormenByFilter').flush('', { status: 500, statusText: 'x' });
+    await settle();
+    f.fixture.detectChanges();
+    expect([...f.root.querySelectorAll('article h3')].map((h) => h.textContent)).toEqual(['Onbeperkt zwemmen']);
+    expect(f.global.abonnementsVormenByFilter).toEqual(FORMS);
+    expect(f.toasts.shown.map((t) => t['color'])).toEqual(['danger']);
+  });
+});
