@@ -312,13 +312,18 @@ test.describe('what asks before it sends, for a member with subscriptions', () =
   });
 
   test('a question left open by going back is taken down and sends nothing', async ({ page, request }) => {
-    const card = subscriptionsPage(page).locator('article.card').filter({ hasText: 'Onbeperkt zwemmen' });
-    await card.getByRole('button', { name: 'Opzeggen' }).click();
+    await subscriptionsPage(page).getByRole('button', { name: 'Opschorten' }).click();
+    const stopPage = page.locator('app-abonnementen-opschorten');
+    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
+    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
+    await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
+    await stopPage.getByRole('button', { name: 'Opschorten' }).click();
     await expect(alerts(page)).toHaveCount(1);
     await page.goBack();
-    await expect(page).not.toHaveURL(/\/abonnementen$/);
+    await expect(page).toHaveURL(/\/abonnementen$/);
     await expect(alerts(page)).toHaveCount(0);
-    expect(calls(await requestLog(request), 'OpzeggenAbonnement')).toHaveLength(0);
+    await expect(subscriptionsPage(page).getByRole('button', { name: 'Opschorten' })).toBeEnabled();
+    expect(calls(await requestLog(request), 'StartTijdelijkeStop')).toHaveLength(0);
   });
 
   test('a double tap on "Opschorten" of the temporary stop asks once and sends once', async ({ page, request }) => {

@@ -254,3 +254,24 @@ describe('WinkelwagenPage without payment options', () => {
     expect([...root.querySelectorAll('.pay-card')].map((c) => c.textContent?.trim())).toEqual(['Ideal', 'Incasso']);
   });
 });
+
+describe('WinkelwagenPage left while the invoicing is out', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['Incasso', 'Ideal'])('paid by %s: the invoice is kept and the cart loaded, but no page opens', async (card) => {
+    const { tap, http, navigated, global, location, fixture, pending } = await setup();
+    await tap(card);
+    await tap('Betalen');
+    const invoicing = http.expectOne(toEndpoint('Shop/FactureerWinkelwagen'));
+    fixture.destroy();
+    reply(invoicing, 10049001);
+    await settle();
+    expect(global.shopFactuurnummer).toBe('10049001');
+    reply(http.expectOne(toEndpoint('Shop/GetWinkelwagen')), []);
+    await settle();
+    expect(global.winkelwagen).toEqual([]);
+    expect(navigated).not.toHaveBeenCalled();
+    expect(pending('Lid/BetalenFactuur')).toEqual([]);
+    expect(location.assign).not.toHaveBeenCalled();
+  });
+});

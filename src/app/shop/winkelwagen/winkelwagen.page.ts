@@ -85,9 +85,11 @@ export class WinkelwagenPage implements OnInit {
   protected readonly icons = { cartOutline };
   private browserClosed?: ListenerHandle;
   private optionsPending = false;
+  private destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.browserClosed?.remove();
       void this.overlay.dismissLoading();
     });
@@ -145,6 +147,11 @@ export class WinkelwagenPage implements OnInit {
         return;
       }
       this.global.shopFactuurnummer = String(answer);
+      // Left meanwhile: the invoice stands and the cart is loaded again, but no page opens from here.
+      if (this.destroyed) {
+        await this.load();
+        return;
+      }
       if (card === INCASSO_CARD) {
         void this.router.navigateByUrl('/home/bedankje-bestelling');
         await this.load();
