@@ -297,6 +297,16 @@ test.describe('what asks before it sends, for a member with subscriptions', () =
 
   const alerts = (page: Page) => page.locator('ion-alert');
 
+  /** The temporary-stop page, opened from here with its three fields filled. */
+  async function fillStop(page: Page) {
+    await subscriptionsPage(page).getByRole('button', { name: 'Opschorten' }).click();
+    const stopPage = page.locator('app-abonnementen-opschorten');
+    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
+    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
+    await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
+    return stopPage;
+  }
+
   test('a double tap on "Opzeggen" or on a running add-on asks once and sends once', async ({ page, request }) => {
     const card = subscriptionsPage(page).locator('article.card').filter({ hasText: 'Onbeperkt zwemmen' });
     await card.getByRole('button', { name: 'Opzeggen' }).dblclick();
@@ -312,11 +322,7 @@ test.describe('what asks before it sends, for a member with subscriptions', () =
   });
 
   test('a question left open by going back is taken down and sends nothing', async ({ page, request }) => {
-    await subscriptionsPage(page).getByRole('button', { name: 'Opschorten' }).click();
-    const stopPage = page.locator('app-abonnementen-opschorten');
-    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
-    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
-    await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
+    const stopPage = await fillStop(page);
     await stopPage.getByRole('button', { name: 'Opschorten' }).click();
     await expect(alerts(page)).toHaveCount(1);
     await page.goBack();
@@ -327,11 +333,7 @@ test.describe('what asks before it sends, for a member with subscriptions', () =
   });
 
   test('a double tap on "Opschorten" of the temporary stop asks once and sends once', async ({ page, request }) => {
-    await subscriptionsPage(page).getByRole('button', { name: 'Opschorten' }).click();
-    const stopPage = page.locator('app-abonnementen-opschorten');
-    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
-    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
-    await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
+    const stopPage = await fillStop(page);
     await stopPage.getByRole('button', { name: 'Opschorten' }).dblclick();
     await expect(alerts(page)).toHaveCount(1);
     await answerAlert(page, 'Ja');
