@@ -206,3 +206,50 @@ test.describe('the shop', () => {
     expect(popups).toEqual([]);
   });
 });
+
+test.describe('the shop and cart on the way back and after a failure', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemoService(page.request);
+    await loginAsDemoMember(page);
+  });
+
+  test('back from a product the shop asks for its groups and products again', async ({ page }) => {
+    await openShop(page);
+    expect(await sent(page, 'GetProducten')).toHaveLength(1);
+    await card(page, 'Zwemplank').locator('.product-body').click();
+    await expect(page).toHaveURL(/\/home\/shop\/detail\/[\w-]+$/);
+    await page.locator('app-shop-detail ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/shop$/);
+    await expect.poll(async () => (await sent(page, 'GetProducten')).length).toBe(2);
+    expect(await sent(page, 'GetProductgroepen')).toHaveLength(2);
+    await expect(cards(page)).toHaveCount(11);
+  });
+
+  test('two taps on "+" in one frame add two', async ({ page }) => {
+    await openShop(page);
+    await openCart(page);
+    const line = cartLine(page, 'Consumptiemunt kantine');
+    const before = Number(await line.locator('.aantal').textContent());
+    await line.getByRole('button', { name: 'Eén meer' }).evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(line.locator('.aantal')).toHaveText(String(before + 2));
+    await expect
+      .poll(async () => (await sent(page, 'WinkelwagenAantalBijwerken')).map((r) => (r.body as { nieuwAantal: number }).nieuwAantal))
+      .toEqual([before + 1, before + 2]);
+  });
+
+  test('after a failed payment-options request "Betalen" asks for them again instead of for a choice', async ({ page }) => {
+    await openShop(page);
+    await injectFault(page.request, 'LidBetaalopties', '500', { times: 1 });
+    await openCart(page);
+    await expect(page.locator('ion-toast').filter({ hasText: '(500)' })).toBeVisible();
+    await expect(cartPage(page).getByRole('button', { name: 'Ideal' })).toHaveCount(0);
+    await cartPage(page).getByRole('button', { name: 'Betalen' }).click();
+    await expect(cartPage(page).getByRole('button', { name: 'Ideal' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Kies een betaalmethode' })).toHaveCount(0);
+    expect(await sent(page, 'LidBetaalopties')).toHaveLength(2);
+    expect(await sent(page, 'FactureerWinkelwagen')).toHaveLength(0);
+  });
+});

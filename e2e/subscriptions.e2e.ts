@@ -1,6 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { APIRequestContext, BrowserType, Page, expect, test } from '@playwright/test';
+import { findChromium } from './helpers/chromium';
 import { LoggedRequest, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
-import { loginAs } from './helpers/login';
+import { DEMO_MEMBER, loginAs } from './helpers/login';
 
 const NEW_MEMBER = { username: 'nieuwlid', password: 'welkom' };
 const IBAN_TYPED = 'nl91 abna 0417 1643 00';
@@ -217,15 +218,15 @@ test.describe('subscriptions of a new member', () => {
     await pay('Betalen', 'Transactie Succesvol');
     await expect(subscriptionsPage(page).locator('article.card').filter({ hasText: 'Jaarabonnement onbeperkt zwemmen' })).toBeVisible();
 
-    // A payment address that is no JSON answer opens no window and leaves the member on the page.
+    // A payment address that is no JSON answer closes the window taken at the tap and leaves the member on the page.
     await openForm();
     await injectFault(request, 'StartOnlinePayment', 'not-json', { times: 1 });
-    let popups = 0;
-    page.on('popup', () => popups++);
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
     await payButton(page, 'Nu betalen').click();
     await expect(page.locator('ion-toast').filter({ hasText: 'De betaalpagina kan niet worden geopend.' })).toBeVisible();
     await expect(payButton(page, 'Nu betalen')).toBeEnabled();
-    expect(popups).toBe(0);
+    await expect.poll(() => popups.every((popup) => popup.isClosed())).toBe(true);
     const payments = calls(await requestLog(request), 'StartOnlinePayment');
     expect((payments.at(-1)?.body as Record<string, unknown>)['Addons']).toEqual([]);
   });
@@ -283,5 +284,131 @@ test.describe('the signature pad on a sharp screen', () => {
     await signUpPage(page).getByRole('button', { name: 'Wis' }).click();
     expect(await inkNear(page, midX, midY)).toBe(0);
     await expect(payButton(page, 'Abonnement afsluiten')).toHaveCount(0);
+  });
+});
+
+test.describe('what asks before it sends, for a member with subscriptions', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemoService(request);
+    await loginAs(page, DEMO_MEMBER);
+    await page.goto('/abonnementen');
+    await expect(subscriptionsPage(page).getByRole('switch', { name: 'Sauna' })).toBeChecked();
+  });
+
+  const alerts = (page: Page) => page.locator('ion-alert');
+
+  /** The temporary-stop page, opened from here with its three fields filled. */
+  async function fillStop(page: Page) {
+    await subscriptionsPage(page).getByRole('button', { name: 'Opschorten' }).click();
+    const stopPage = page.locator('app-abonnementen-opschorten');
+    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
+    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
+    await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
+    return stopPage;
+  }
+
+  test('a double tap on "Opzeggen" or on a running add-on asks once and sends once', async ({ page, request }) => {
+    const card = subscriptionsPage(page).locator('article.card').filter({ hasText: 'Onbeperkt zwemmen' });
+    await card.getByRole('button', { name: 'Opzeggen' }).dblclick();
+    await expect(alerts(page)).toHaveCount(1);
+    await answerAlert(page, 'Ja');
+    await expect(card.locator('.badge')).toHaveText('Opgezegd');
+
+    await subscriptionsPage(page).getByRole('switch', { name: 'Sauna' }).dblclick();
+    await expect(alerts(page)).toHaveCount(1);
+    await answerAlert(page, 'Ja');
+    await expect(subscriptionsPage(page).getByRole('switch', { name: 'Sauna' })).not.toBeChecked();
+    expect(calls(await requestLog(request), 'OpzeggenAbonnement')).toHaveLength(2);
+  });
+
+  test('a question left open by going back is taken down and sends nothing', async ({ page, request }) => {
+    const stopPage = await fillStop(page);
+    await stopPage.getByRole('button', { name: 'Opschorten' }).click();
+    await expect(alerts(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/abonnementen$/);
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(subscriptionsPage(page).getByRole('button', { name: 'Opschorten' })).toBeEnabled();
+    expect(calls(await requestLog(request), 'StartTijdelijkeStop')).toHaveLength(0);
+  });
+
+  test('a double tap on "Opschorten" of the temporary stop asks once and sends once', async ({ page, request }) => {
+    const stopPage = await fillStop(page);
+    await stopPage.getByRole('button', { name: 'Opschorten' }).dblclick();
+    await expect(alerts(page)).toHaveCount(1);
+    await answerAlert(page, 'Ja');
+    await expect(stopPage.getByRole('button', { name: 'Opschorten' })).toBeEnabled();
+    expect(calls(await requestLog(request), 'StartTijdelijkeStop')).toHaveLength(1);
+  });
+
+  test('the sign-up page reloaded on its address leaves out the add-ons the member holds', async ({ page }) => {
+    await subscriptionsPage(page).getByRole('button', { name: 'Nieuwe abonnement afsluiten' }).click();
+    await chooseForm(page, 'Onbeperkt zwemmen');
+    const offered = signUpPage(page).locator('ion-checkbox');
+    await expect(offered.filter({ hasText: 'Zwembadkluisje' })).toHaveCount(1);
+    await page.reload();
+    await expect(signUpPage(page).getByRole('heading', { name: /^Periodieke kosten/ })).toBeVisible();
+    await expect(offered.filter({ hasText: 'Zwembadkluisje' })).toHaveCount(1);
+    await expect(offered.filter({ hasText: 'Sauna' })).toHaveCount(0);
+    await expect(offered.filter({ hasText: 'Handdoekenservice' })).toHaveCount(0);
+  });
+});
+
+test.describe('the online payment in a browser that blocks windows opened outside a tap', () => {
+  /** A browser of its own: the test browser lets every window open, a member's browser does not. */
+  async function readyToPay(browserType: BrowserType, baseURL: string | undefined, request: APIRequestContext) {
+    const found = findChromium();
+    const browser = await browserType.launch({
+      executablePath: found.executablePath,
+      env: found.env,
+      args: found.args,
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
+    });
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      locale: 'nl-NL',
+      timezoneId: 'Europe/Amsterdam',
+    });
+    const page = await context.newPage();
+    await resetDemoService(request);
+    await loginAs(page, NEW_MEMBER);
+    await page.goto('/abonnementen/kiezen');
+    await chooseForm(page, 'Jaarabonnement onbeperkt zwemmen');
+    await checkbox(page, /Ik verklaar dat ik kennis heb genomen/).click();
+    await sign(page);
+    return { browser, page };
+  }
+
+  test('a slow payment address still opens its window, taken at the tap', async ({ playwright, baseURL, request }) => {
+    const { browser, page } = await readyToPay(playwright.chromium, baseURL, request);
+    try {
+      await injectFault(request, 'StartOnlinePayment', 'delay', { times: 1, delayMs: 6000 });
+      const popup = page.waitForEvent('popup', { timeout: 2000 });
+      await payButton(page, 'Nu betalen').click();
+      const window = await popup;
+      await expect(window.getByRole('button', { name: 'Betalen' })).toBeVisible({ timeout: 15_000 });
+      await window.getByRole('button', { name: 'Betalen' }).click();
+      await expect(window.getByText('U kunt dit venster nu sluiten.')).toBeVisible();
+      await window.close();
+      await expect(statusPage(page).getByText('Transactie Succesvol')).toBeVisible();
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('the window taken at the tap closes again when the payment cannot start', async ({ playwright, baseURL, request }) => {
+    const { browser, page } = await readyToPay(playwright.chromium, baseURL, request);
+    try {
+      await injectFault(request, 'StartOnlinePayment', '500', { times: 1 });
+      const popup = page.waitForEvent('popup', { timeout: 2000 });
+      await payButton(page, 'Nu betalen').click();
+      const window = await popup;
+      await expect.poll(() => window.isClosed()).toBe(true);
+      await expect(page.locator('ion-toast').filter({ hasText: 'De betaalpagina kan niet worden geopend.' })).toBeVisible();
+      await expect(payButton(page, 'Nu betalen')).toBeEnabled();
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -154,3 +154,34 @@ describe('ShopCart', () => {
     expect(cart.lines()).toHaveLength(left);
   });
 });
+
+describe('ShopCart counting from what it holds', () => {
+  let setup: MemberDataSetup;
+  let cart: ShopCart;
+  beforeEach(() => {
+    setup = setupMemberData();
+    setup.global.producten = [PLANK, BRIL];
+    cart = TestBed.inject(ShopCart);
+  });
+  afterEach(() => setup.http.match(() => true));
+
+  it.each([
+    ['"+"', (c: ShopCart, row: WinkelwagenItem) => c.increase(row), 5],
+    ['"-"', (c: ShopCart, row: WinkelwagenItem) => c.decrease(row), 1],
+  ])('two %s taps on the row a template still holds count from the line as it stands', (_, tap, aantal) => {
+    setup.global.winkelwagen = [line('r-1', 3)];
+    const drawn = cart.lines()[0]!;
+    tap(cart, drawn);
+    tap(cart, drawn);
+    expect(cart.lines()[0]!.Aantal).toBe(aantal);
+  });
+
+  it('a failed load keeps the lines shown', async () => {
+    setup.global.winkelwagen = [line('r-1', 2)];
+    const loaded = cart.load();
+    await settle();
+    setup.http.expectOne(to('GetWinkelwagen')).flush('kapot', fail);
+    await loaded;
+    expect(cart.lines()).toEqual([line('r-1', 2)]);
+  });
+});

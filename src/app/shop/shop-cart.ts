@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { REQUEST_FAILED } from '../core/request-failure';
 import { GlobalService } from '../services/global.service';
 import type { WinkelwagenItem } from '../services/member-data/records';
 import { TileDataService } from '../services/member-data/tile-data.service';
@@ -34,11 +35,14 @@ export class ShopCart {
     return this.removals().has(lineId);
   }
 
-  /** Waits for the adds and updates that are out, so the answer already holds their lines. */
+  /**
+   * Waits for the adds and updates that are out, so the answer already holds their lines. A failed
+   * load keeps the lines shown; the request service's toast tells.
+   */
   async load(): Promise<void> {
     await Promise.all([...this.adds().values(), ...this.updates.values()]);
     const answer = await firstValueFrom(this.data.getWinkelwagen());
-    this.global.winkelwagen = cartLines(answer);
+    if (answer !== REQUEST_FAILED) this.global.winkelwagen = cartLines(answer);
   }
 
   /** n more of the product: its line grows at once, or a new line comes with the service's answer. */
@@ -56,13 +60,20 @@ export class ShopCart {
     this.adds.update((adds) => new Map(adds).set(productId, pending));
   }
 
+  /** Counts from the line as it stands now, not from the row a template drew: two quick taps add two. */
   increase(line: WinkelwagenItem): void {
-    this.setAmount(line, line.Aantal + 1);
+    const current = this.current(line);
+    if (current) this.setAmount(current, current.Aantal + 1);
   }
 
   /** Never below 1: the last article goes with "Verwijderen". */
   decrease(line: WinkelwagenItem): void {
-    if (line.Aantal > 1) this.setAmount(line, line.Aantal - 1);
+    const current = this.current(line);
+    if (current && current.Aantal > 1) this.setAmount(current, current.Aantal - 1);
+  }
+
+  private current(line: WinkelwagenItem): WinkelwagenItem | undefined {
+    return this.lines().find((l) => l.Id === line.Id);
   }
 
   /** The line goes only when the service says it went. */

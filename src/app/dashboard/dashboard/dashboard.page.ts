@@ -9,8 +9,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -23,6 +22,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alarmOutline } from '../../ui/icons/alarm-outline';
+import { TabEntry } from '../../ui/tab-entry';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
 import { chevronForwardOutline } from '../../ui/icons/chevron-forward-outline';
 import { personCircleOutline } from '../../ui/icons/person-circle-outline';
@@ -90,8 +90,7 @@ export class DashboardPage implements OnInit {
   protected readonly heldRows = signal<HeldRows>(NO_ROWS);
 
   private listening = false;
-  /** The navigation whose entry work ran last. */
-  private enteredIn?: number;
+  private readonly entry = new TabEntry(this.router, DASHBOARD_URL, this.destroyRef, () => this.enter());
   /** Each tile list gets its own number, so a changed list builds its tiles anew. */
   private tilesVersion = 0;
   private readonly tileVersions = new WeakMap<ThemeTile, number>();
@@ -111,32 +110,10 @@ export class DashboardPage implements OnInit {
   ngOnInit(): void {
     const start = setTimeout(() => this.tileData.initLiveTiledataWithInterval(), LIVE_LOOP_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(start));
-    this.enterOnReturn();
   }
 
   ionViewWillEnter(): void {
-    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
-    this.enterOnce(navigation?.id);
-  }
-
-  /**
-   * Back from a page outside the tabs Ionic tells only the tab page, so the router tells this page.
-   * A tab switch brings both signals; the entry work runs once per navigation.
-   */
-  private enterOnReturn(): void {
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] === DASHBOARD_URL),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((event) => this.enterOnce(event.id));
-  }
-
-  private enterOnce(navigationId: number | undefined): void {
-    if (navigationId !== undefined && navigationId === this.enteredIn) return;
-    this.enteredIn = navigationId;
-    this.enter();
+    this.entry.entered();
   }
 
   private enter(): void {

@@ -66,7 +66,7 @@ const CASES: Array<[string, OperationCase]> = [
     given: chosenFilters, call: (s) => s.GetAbonnementsVormenByFilter(), verb: 'POST',
     address: '/Anonymous/AnonymousMasterData/GetAbonnementsVormenByFilter',
     body: { category1Id: 'c1', category2Id: 'c2', category3Id: 'c3', InschrijfModus: 1, leeftijd: 0, lidId: 'lid-1', vestigingsId: 'vest-3' },
-    fallback: [],
+    fallback: REQUEST_FAILED,
   }],
   ['GetAnonymousAbonnementSummary sends the moment of the request as ingangsdatum', {
     given: (g) => (g.abonnementsvormId = 'vorm-1'), call: (s) => s.GetAnonymousAbonnementSummary(), verb: 'GET',
@@ -79,10 +79,10 @@ const CASES: Array<[string, OperationCase]> = [
     body: { abonnementsvormId: 'vorm-1', ingangsdatum: TAP.toISOString() }, fallback: [],
   }],
   ['getAbonnementenVanLid', {
-    call: (s) => s.getAbonnementenVanLid(), verb: 'GET', address: '/Custom/Abonnement/GetAbonnementenVanLid', fallback: [],
+    call: (s) => s.getAbonnementenVanLid(), verb: 'GET', address: '/Custom/Abonnement/GetAbonnementenVanLid', fallback: REQUEST_FAILED,
   }],
   ['getAddonsVanLid', {
-    call: (s) => s.getAddonsVanLid(), verb: 'GET', address: '/Custom/Abonnement/GetAddonsVanLid', fallback: [],
+    call: (s) => s.getAddonsVanLid(), verb: 'GET', address: '/Custom/Abonnement/GetAddonsVanLid', fallback: REQUEST_FAILED,
   }],
   ['getTijdelijkeStopDataVanLid', {
     call: (s) => s.getTijdelijkeStopDataVanLid(), verb: 'GET', address: '/Custom/Lid/GetTijdelijkeStopDataVanLid', fallback: [],
@@ -141,16 +141,16 @@ const CASES: Array<[string, OperationCase]> = [
     address: '/Custom/Payment/GetTransactieModels', query: [['transactieId', 'trans-1']], fallback: [],
   }],
   ['getProductGroepen', {
-    call: (s) => s.getProductGroepen(), verb: 'GET', address: '/Custom/Shop/GetProductgroepen', query: [['lidid', 'lid-1']], fallback: [],
+    call: (s) => s.getProductGroepen(), verb: 'GET', address: '/Custom/Shop/GetProductgroepen', query: [['lidid', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getProducten', {
-    call: (s) => s.getProducten(), verb: 'GET', address: '/Custom/Shop/GetProducten', query: [['lidid', 'lid-1']], fallback: [],
+    call: (s) => s.getProducten(), verb: 'GET', address: '/Custom/Shop/GetProducten', query: [['lidid', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getWinkelwagen', {
-    call: (s) => s.getWinkelwagen(), verb: 'GET', address: '/Custom/Shop/GetWinkelwagen', query: [['lidid', 'lid-1']], fallback: [],
+    call: (s) => s.getWinkelwagen(), verb: 'GET', address: '/Custom/Shop/GetWinkelwagen', query: [['lidid', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getBetaalopties', {
-    call: (s) => s.getBetaalopties(), verb: 'POST', address: '/Custom/Shop/LidBetaalopties', body: { lidId: 'lid-1' }, fallback: [],
+    call: (s) => s.getBetaalopties(), verb: 'POST', address: '/Custom/Shop/LidBetaalopties', body: { lidId: 'lid-1' }, fallback: REQUEST_FAILED,
   }],
   ['addToCart', {
     call: (s) => s.addToCart('prod-1', 2), verb: 'POST', address: '/Custom/Shop/WinkelwagenToevoegen',
@@ -176,7 +176,7 @@ const CASES: Array<[string, OperationCase]> = [
     query: [['factuurNummer', '20260042']], fallback: [],
   }],
   ['getFactuur', {
-    call: (s) => s.getFactuur(), verb: 'GET', address: '/Custom/Lid/GetPaymentHistory', query: [['LidId', 'lid-1']], fallback: [],
+    call: (s) => s.getFactuur(), verb: 'GET', address: '/Custom/Lid/GetPaymentHistory', query: [['LidId', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getEmailFactuur delivers nothing', {
     call: (s) => s.getEmailFactuur('20260042'), verb: 'GET', address: '/Custom/Lid/GetFactuur2',

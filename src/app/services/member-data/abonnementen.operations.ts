@@ -66,8 +66,9 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
     verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetFilteredCatOptionsEnhancedByMode',
     build: (_, { global }) => filterQuery(3, global),
   }),
-  GetAbonnementsVormenByFilter: op<[], AbonnementsVorm[]>({
-    verb: 'POST', controller: 'AnonymousMasterData', endpoint: 'GetAbonnementsVormenByFilter',
+  /** Delivers the forms, or REQUEST_FAILED so the shown offer stays. */
+  GetAbonnementsVormenByFilter: op<[], AbonnementsVorm[] | RequestFailed>({
+    verb: 'POST', controller: 'AnonymousMasterData', endpoint: 'GetAbonnementsVormenByFilter', fallback: REQUEST_FAILED,
     build: (_, { global: g, lid, memberId }) => ({
       category1Id: g.cat1, category2Id: g.cat2, category3Id: g.cat3, InschrijfModus: 1, leeftijd: 0,
       lidId: memberId, vestigingsId: lid?.Vestiging_IdValue,
@@ -85,11 +86,13 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
     build: (_, { global: g, now }) => ({ abonnementsvormId: g.abonnementsvormId, ingangsdatum: isoText(now) }),
   }),
 
-  getAbonnementenVanLid: op<[], LidAbonnement[]>({
-    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAbonnementenVanLid',
+  // Both deliver REQUEST_FAILED after a failure: a failed reload keeps the cards shown, and the
+  // sign-up page must not take "holds no add-ons" from a failure.
+  getAbonnementenVanLid: op<[], LidAbonnement[] | RequestFailed>({
+    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAbonnementenVanLid', fallback: REQUEST_FAILED,
   }),
-  getAddonsVanLid: op<[], LidAddon[]>({
-    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAddonsVanLid',
+  getAddonsVanLid: op<[], LidAddon[] | RequestFailed>({
+    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAddonsVanLid', fallback: REQUEST_FAILED,
   }),
   getTijdelijkeStopDataVanLid: op<[], ServiceAnswer>({
     verb: 'GET', controller: 'Lid', endpoint: 'GetTijdelijkeStopDataVanLid',
@@ -174,20 +177,21 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
     build: (_, { global: g }) => ({ transactieId: g.transactieId }),
   }),
 
-  getProductGroepen: op<[], Productgroep[]>({
-    verb: 'GET', controller: 'Shop', endpoint: 'GetProductgroepen',
+  // The shop's lists deliver REQUEST_FAILED after a failure, so a failed reload keeps what is shown.
+  getProductGroepen: op<[], Productgroep[] | RequestFailed>({
+    verb: 'GET', controller: 'Shop', endpoint: 'GetProductgroepen', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
-  getProducten: op<[], Product[]>({
-    verb: 'GET', controller: 'Shop', endpoint: 'GetProducten',
+  getProducten: op<[], Product[] | RequestFailed>({
+    verb: 'GET', controller: 'Shop', endpoint: 'GetProducten', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
-  getWinkelwagen: op<[], WinkelwagenItem[]>({
-    verb: 'GET', controller: 'Shop', endpoint: 'GetWinkelwagen',
+  getWinkelwagen: op<[], WinkelwagenItem[] | RequestFailed>({
+    verb: 'GET', controller: 'Shop', endpoint: 'GetWinkelwagen', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
-  getBetaalopties: op<[], Betaaloptie[]>({
-    verb: 'POST', controller: 'Shop', endpoint: 'LidBetaalopties',
+  getBetaalopties: op<[], Betaaloptie[] | RequestFailed>({
+    verb: 'POST', controller: 'Shop', endpoint: 'LidBetaalopties', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidId: memberId }),
   }),
   /** Delivers the new cart line's `Id`. */
@@ -220,8 +224,9 @@ export const ABONNEMENTEN_OPERATIONS = defineOperations({
     build: ([factuurNummer]) => ({ factuurNummer }),
   }),
 
-  getFactuur: op<[], Factuur[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetPaymentHistory',
+  /** Delivers the invoices, or REQUEST_FAILED so a failed reload keeps the cards shown. */
+  getFactuur: op<[], Factuur[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetPaymentHistory', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ LidId: memberId }),
   }),
   // The service mails the invoice; the caller gets nothing back.

@@ -204,3 +204,44 @@ describe('FactuurPage', () => {
     ]);
   });
 });
+
+describe('FactuurPage on the way back and after a failure', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function shown() {
+    const f = setup();
+    f.page.ionViewWillEnter();
+    reply(f.http.expectOne(toEndpoint('Lid/GetPaymentHistory')), HISTORY);
+    await vi.advanceTimersByTimeAsync(50);
+    return f;
+  }
+
+  it('a failed reload keeps the invoices shown', async () => {
+    const f = await shown();
+    f.page.ionViewWillEnter();
+    failRequest(f.http.expectOne(toEndpoint('Lid/GetPaymentHistory')));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(f.cards()).toHaveLength(4);
+  });
+
+  it('the mail question open when the page is left is taken down; no mail goes out', async () => {
+    const f = await shown();
+    const dismiss = vi.fn(async () => true);
+    f.alerts.create.mockImplementationOnce(async (options) => ({
+      present: vi.fn(async () => void f.alerts.shown.push(options)),
+      onDidDismiss: () => new Promise<void>(() => undefined),
+      dismiss,
+    }));
+    f.fixture.detectChanges();
+    (f.root.querySelector('.mail-pill') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(0);
+    (f.page as unknown as { ionViewWillLeave(): void }).ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dismiss).toHaveBeenCalled();
+    expect(f.http.match(toEndpoint('Lid/GetFactuur2'))).toEqual([]);
+  });
+});

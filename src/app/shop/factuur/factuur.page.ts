@@ -12,8 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
 import { documentTextOutline } from '../../ui/icons/document-text-outline';
 import { mailOutline } from '../../ui/icons/mail-outline';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { Factuur } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { dismiss } from '../../ui/page-question';
 import { FactuurFilter, filterFacturen, invoiceCard } from './factuur-rules';
 
 export const SHOW_DELAY_MS = 50;
@@ -43,9 +45,13 @@ export class FactuurPage {
   /** A second tap on "Mail" would stack a second question, and so a second mail. */
   private asking = false;
   private showTimer?: ReturnType<typeof setTimeout>;
+  private openAlert?: HTMLIonAlertElement;
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.showTimer));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.showTimer);
+      this.closeQuestion();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -53,6 +59,8 @@ export class FactuurPage {
       .getFactuur()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        // A failed reload keeps the cards shown; the request service's toast tells.
+        if (answer === REQUEST_FAILED && this.factuur() !== undefined) return;
         const list = Array.isArray(answer) ? answer.filter((f) => f && typeof f === 'object') : [];
         clearTimeout(this.showTimer);
         this.showTimer = setTimeout(() => {
@@ -60,6 +68,11 @@ export class FactuurPage {
           this.activeButton.set('alles');
         }, SHOW_DELAY_MS);
       });
+  }
+
+  /** A question left open is taken down unanswered: no mail goes out for a page the member left. */
+  ionViewWillLeave(): void {
+    this.closeQuestion();
   }
 
   protected setActiveButton(filter: FactuurFilter): void {
@@ -80,11 +93,18 @@ export class FactuurPage {
           { text: 'Nee', role: 'cancel' },
         ],
       });
+      this.openAlert = alert;
       await alert.present();
       await alert.onDidDismiss();
     } finally {
+      this.openAlert = undefined;
       this.asking = false;
     }
+  }
+
+  private closeQuestion(): void {
+    void dismiss(this.openAlert);
+    this.openAlert = undefined;
   }
 
   private mail(): void {

@@ -52,7 +52,7 @@ describe('ShopPage', () => {
 
   it.each([
     ['before the first answer', undefined, 6, ''],
-    ['for an answer without a list', null, 6, ''],
+    ['for an answer without a list', null, 0, 'Er zijn geen producten gevonden.'],
     ['for an empty list', [], 0, 'Er zijn geen producten gevonden.'],
     ['after a failed load', 'fail', 0, 'Er zijn geen producten gevonden.'],
   ])('%s: %i skeleton rows, text %j', async (_, answer, skeletons, text) => {
@@ -115,5 +115,22 @@ describe('ShopPage', () => {
     expect(router.navigate).toHaveBeenCalledWith(['/home', 'shop', 'detail', 'p-1']);
     (root.querySelector('.cart-button') as HTMLElement).click();
     expect(navigated).toHaveBeenCalledWith('/home/winkelwagen');
+  });
+});
+
+describe('ShopPage after a failed reload', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the products and groups shown; the request service tells', async () => {
+    const { enter, titles, page, http, global, toasts } = await setup();
+    await enter(PRODUCTEN, [{ Id: 'brillen', ProductGroep: 'Brillen' }]);
+    page.ionViewDidEnter();
+    failRequest(http.expectOne(toEndpoint('Shop/GetProductgroepen')));
+    failRequest(http.expectOne(toEndpoint('Shop/GetProducten')));
+    await settle();
+    expect(titles()).toEqual(['Badmuts siliconen', 'Badmuts De Torvelling', 'Zwembroek heren']);
+    expect(global.producten).toHaveLength(3);
+    expect(global.productgroepen).toHaveLength(1);
+    expect(toasts.shown.length).toBeGreaterThan(0);
   });
 });

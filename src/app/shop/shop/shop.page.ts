@@ -16,14 +16,17 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cartOutline } from '../../ui/icons/cart-outline';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { Product, Productgroep } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { TabEntry } from '../../ui/tab-entry';
 import { ShopCart } from '../shop-cart';
 import { euro, productList, searchTrue, toCents } from '../shop-rules';
 
 /** The search text counts once the member stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
+const SHOP_URL = '/home/shop';
 
 @Component({
   selector: 'app-shop',
@@ -68,16 +71,24 @@ export class ShopPage implements OnInit {
   protected readonly skeletonRows = [0, 1, 2, 3, 4, 5];
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
   protected readonly icons = { cartOutline };
+  /** Also back from the product detail, which lies outside the tabs. */
+  private readonly entry = new TabEntry(this.router, SHOP_URL, this.destroyRef, () => this.loadLists());
 
   ngOnInit(): void {
     this.cart.load().catch(() => undefined);
   }
 
   ionViewDidEnter(): void {
+    this.entry.entered();
+  }
+
+  /** A failed reload keeps what is shown (the toast tells); any other answer that is no list is none. */
+  private loadLists(): void {
     this.data
       .getProductGroepen()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        if (answer === REQUEST_FAILED) return;
         const groepen = Array.isArray(answer) ? answer.filter((g) => g && typeof g === 'object') : [];
         this.global.productgroepen = groepen;
         this.productgroepen.set(groepen);
@@ -86,8 +97,9 @@ export class ShopPage implements OnInit {
       .getProducten()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        const list = productList(answer);
-        this.global.producten = list ?? [];
+        if (answer === REQUEST_FAILED && this.producten() !== undefined) return;
+        const list = productList(answer) ?? [];
+        this.global.producten = list;
         this.producten.set(list);
       });
   }

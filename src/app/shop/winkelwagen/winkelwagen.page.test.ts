@@ -222,3 +222,56 @@ describe('WinkelwagenPage', () => {
     });
   });
 });
+
+describe('WinkelwagenPage without payment options', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['failed', 'fail'],
+    ['allow none', []],
+  ])('options that %s: "Betalen" asks for them again, not for a choice, and once per answer', async (_, opties) => {
+    const { tap, toasts, pending, root, fixture } = await setup({ opties });
+    const before = toasts.shown.length;
+    await tap('Betalen');
+    await tap('Betalen');
+    expect(toasts.shown.slice(before).map((t) => t['message'])).not.toContain('Kies een betaalmethode');
+    const [again, ...more] = pending('Shop/LidBetaalopties');
+    expect(more).toEqual([]);
+    reply(again!, [12]);
+    await settle();
+    fixture.detectChanges();
+    expect([...root.querySelectorAll('.pay-card')].map((c) => c.textContent?.trim())).toEqual(['Ideal']);
+    expect(pending('Shop/FactureerWinkelwagen')).toEqual([]);
+  });
+
+  it('a failed reload of the options keeps the cards shown', async () => {
+    const { tap, root, pending, answerLoad } = await setup();
+    await tap('Incasso');
+    await tap('Betalen');
+    // The invoicing fails: the cart and its options load again, and the options fail too.
+    failRequest(pending('Shop/FactureerWinkelwagen')[0]!);
+    await answerLoad(LINES, 'fail');
+    expect([...root.querySelectorAll('.pay-card')].map((c) => c.textContent?.trim())).toEqual(['Ideal', 'Incasso']);
+  });
+});
+
+describe('WinkelwagenPage left while the invoicing is out', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['Incasso', 'Ideal'])('paid by %s: the invoice is kept and the cart loaded, but no page opens', async (card) => {
+    const { tap, http, navigated, global, location, fixture, pending } = await setup();
+    await tap(card);
+    await tap('Betalen');
+    const invoicing = http.expectOne(toEndpoint('Shop/FactureerWinkelwagen'));
+    fixture.destroy();
+    reply(invoicing, 10049001);
+    await settle();
+    expect(global.shopFactuurnummer).toBe('10049001');
+    reply(http.expectOne(toEndpoint('Shop/GetWinkelwagen')), []);
+    await settle();
+    expect(global.winkelwagen).toEqual([]);
+    expect(navigated).not.toHaveBeenCalled();
+    expect(pending('Lid/BetalenFactuur')).toEqual([]);
+    expect(location.assign).not.toHaveBeenCalled();
+  });
+});

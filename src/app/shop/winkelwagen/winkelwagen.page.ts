@@ -27,6 +27,7 @@ import { isWebAddress } from '../../platform/app-launcher';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { PlatformInfo } from '../../platform/platform-info';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { WinkelwagenItem } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
@@ -83,9 +84,12 @@ export class WinkelwagenPage implements OnInit {
   protected readonly INCASSO_CARD = INCASSO_CARD;
   protected readonly icons = { cartOutline };
   private browserClosed?: ListenerHandle;
+  private optionsPending = false;
+  private destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.browserClosed?.remove();
       void this.overlay.dismissLoading();
     });
@@ -123,6 +127,11 @@ export class WinkelwagenPage implements OnInit {
   protected async afrekenen(): Promise<void> {
     if (this.busy() || this.cart.lines().length === 0) return;
     const card = this.selectedCard();
+    if (!card && !this.offered().ideal && !this.offered().incasso) {
+      // Nothing to choose from (the options failed or allow none): ask for them again.
+      this.loadOptions();
+      return;
+    }
     if (!card) {
       void this.content()?.scrollToBottom(500);
       void this.global.openError(KIES_BETAALMETHODE);
@@ -138,6 +147,11 @@ export class WinkelwagenPage implements OnInit {
         return;
       }
       this.global.shopFactuurnummer = String(answer);
+      // Left meanwhile: the invoice stands and the cart is loaded again, but no page opens from here.
+      if (this.destroyed) {
+        await this.load();
+        return;
+      }
       if (card === INCASSO_CARD) {
         void this.router.navigateByUrl('/home/bedankje-bestelling');
         await this.load();
@@ -190,15 +204,24 @@ export class WinkelwagenPage implements OnInit {
 
   /** The cart lines and the member's payment options, together. */
   private async load(): Promise<void> {
+    this.loadOptions();
+    await this.cart.load().catch(() => undefined);
+  }
+
+  /** A failed request keeps the cards shown; the request service's toast tells. */
+  private loadOptions(): void {
+    if (this.optionsPending) return;
+    this.optionsPending = true;
     this.data
       .getBetaalopties()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        this.optionsPending = false;
+        if (answer === REQUEST_FAILED) return;
         const offered = offeredCards(answer);
         this.offered.set(offered);
         const card = this.selectedCard();
         if (card && !isOffered(card, offered)) this.selectedCard.set(undefined);
       });
-    await this.cart.load().catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MspOrder } from '../../services/member-data/records';
+import { AbonnementsVorm, MspOrder } from '../../services/member-data/records';
 import { setupSubscriptionPage } from '../../../testing/subscriptions';
 import { AbonnementenBetaalstatusPage } from './abonnementen-betaalstatus.page';
 
@@ -45,5 +46,19 @@ describe('the payment status page', () => {
     expect(f.global.abonnementsVormenByFilter).toEqual([{ Id: 'vorm-1' }]);
     (f.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-footer ion-button')!.click();
     expect(f.nav.navigateBack).toHaveBeenCalledWith('/abonnementen');
+  });
+});
+
+describe('the payment status page and the offer of the choose page', () => {
+  it.each<[string, (r: TestRequest) => void, string[]]>([
+    ['an answer replaces it', (r) => r.flush([{ Id: 'vorm-2' }]), ['vorm-2']],
+    ['a failure keeps it', (r) => r.flush('', { status: 500, statusText: 'x' }), ['vorm-1']],
+  ])('%s', (_, answer, ids) => {
+    const s = setupSubscriptionPage();
+    s.global.abonnementsVormenByFilter = [{ Id: 'vorm-1' } as AbonnementsVorm];
+    TestBed.createComponent(AbonnementenBetaalstatusPage).detectChanges();
+    answer(s.one('GetAbonnementsVormenByFilter'));
+    expect(s.global.abonnementsVormenByFilter?.map((v) => v.Id)).toEqual(ids);
+    s.http.match(() => true);
   });
 });

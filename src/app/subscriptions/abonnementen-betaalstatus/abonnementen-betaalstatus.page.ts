@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AbonnementsVorm } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
@@ -37,11 +38,14 @@ export class AbonnementenBetaalstatusPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // The choose page shows the current offer afterwards; the status answer itself is not read.
+    // The choose page shows the current offer afterwards, or after a failure the one it had; the
+    // status answer itself is not read.
     this.data
       .GetAbonnementsVormenByFilter()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => (this.global.abonnementsVormenByFilter = listOf<AbonnementsVorm>(answer)));
+      .subscribe((answer) => {
+        if (answer !== REQUEST_FAILED) this.global.abonnementsVormenByFilter = listOf<AbonnementsVorm>(answer);
+      });
     this.data.GetPaymentStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 

@@ -40,6 +40,7 @@ afterEach(() => restoreCanvas());
 /** The sign-up page entered, its summary and add-ons answered, terms ticked and a stroke drawn. */
 async function openForm(method: string, options: { lid?: Partial<Lid>; addons?: AddonItem[]; ready?: boolean } = {}) {
   const s = setupSubscriptionPage({ lid: { IBAN: '', Naam_rekeninghouder: '', Gemachtigd_voor_incasso: false, ...options.lid } });
+  s.global.addonsVanLid = [];
   const fixture = TestBed.createComponent(AbonnementenDetailPage);
   fixture.detectChanges();
   const page = fixture.componentInstance as unknown as DetailView;
@@ -275,7 +276,7 @@ describe('the online payment of a sign-up', () => {
       f.one('StartOnlinePayment').flush('', { status: 500, statusText: 'x' });
     }],
     ['a window that does not open', async (f) => {
-      f.browser.open.mockRejectedValueOnce(new Error('blocked'));
+      f.browser.openPending.mock.results[0]!.value.show.mockRejectedValueOnce(new Error('blocked'));
       f.one('CreateTransactieId').flush(JSON.stringify('trans-1'));
       await settle();
       f.one('StartOnlinePayment').flush(JSON.stringify('https://betalen.example/trans-1'));
@@ -307,3 +308,84 @@ describe('the online payment of a sign-up', () => {
   });
 });
 
+
+describe('the payment window of a sign-up', () => {
+  it('opens during the tap, before anything is asked, and gets the address when it comes', async () => {
+    const f = await openForm('iDEAL');
+    void f.page.abonnementBetalen();
+    expect(f.browser.openPending).toHaveBeenCalledTimes(1);
+    expect(f.takeAll()).toEqual([]);
+    await settle();
+    f.one('CreateTransactieId').flush(JSON.stringify('trans-1'));
+    await settle();
+    f.one('StartOnlinePayment').flush(JSON.stringify('https://betalen.example/trans-1'));
+    await settle();
+    expect(f.browser.opened).toEqual(['https://betalen.example/trans-1']);
+  });
+
+  it.each<[string, (f: Opened) => Promise<void>]>([
+    ['no transaction id', async (f) => f.one('CreateTransactieId').flush([])],
+    ['a failed start', async (f) => {
+      f.one('CreateTransactieId').flush(JSON.stringify('trans-1'));
+      await settle();
+      f.one('StartOnlinePayment').flush('', { status: 500, statusText: 'x' });
+    }],
+  ])('closes again after %s', async (_, breakIt) => {
+    const f = await openForm('iDEAL');
+    void f.page.abonnementBetalen();
+    await settle();
+    await breakIt(f);
+    await settle();
+    await settle();
+    expect(f.browser.opened).toEqual(['cancelled']);
+  });
+
+  it('the page left before the address came closes the window and adds no listener', async () => {
+    const f = await openForm('iDEAL');
+    void f.page.abonnementBetalen();
+    await settle();
+    f.one('CreateTransactieId').flush(JSON.stringify('trans-1'));
+    await settle();
+    f.fixture.destroy();
+    f.one('StartOnlinePayment').flush(JSON.stringify('https://betalen.example/trans-1'));
+    await settle();
+    expect(f.browser.opened).toEqual(['cancelled']);
+    expect(f.browser.addListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the add-on offer of a sign-up page opened by its address', () => {
+  const KLUISJE: AddonItem = { ...SAUNA, AbonnementsvormId: 'kluisje', Abonnement: 'Zwembadkluisje' };
+
+  function enter() {
+    const s = setupSubscriptionPage();
+    const fixture = TestBed.createComponent(AbonnementenDetailPage);
+    fixture.detectChanges();
+    (fixture.componentInstance as unknown as DetailView).ionViewWillEnter();
+    s.one('GetAnonymousAbonnementSummary').flush(summary('Incasso'));
+    const offered = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-checkbox')]
+        .map((c) => c.textContent?.trim())
+        .filter((t) => t === 'Sauna' || t === 'Zwembadkluisje');
+    };
+    return { ...s, offered };
+  }
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['held add-ons', [{ Id: 'a-1', AbonnementsvormId: 'sauna', Status: '1 Actief' }], ['GetAddonsByAbonnementsvormId'], ['Zwembadkluisje']],
+    ['no add-ons at all', [], ['GetAddonsByAbonnementsvormId'], ['Sauna', 'Zwembadkluisje']],
+    ['a failure', 'kapot', [], []],
+  ])('asks for them before the offer; with %s answered it offers what the member does not hold', (_, held, next, offered) => {
+    const f = enter();
+    const request = f.one('GetAddonsVanLid');
+    if (held === 'kapot') request.flush('', { status: 500, statusText: 'x' });
+    else request.flush(held as object);
+    const sent = f.takeAll();
+    expect(sent.map(([endpoint]) => endpoint)).toEqual(next);
+    sent[0]?.[1].flush([SAUNA, KLUISJE]);
+    expect(f.offered()).toEqual(offered);
+    // A failure leaves them unknown, so the next entry asks again.
+    expect(f.global.addonsVanLid === undefined).toBe(held === 'kapot');
+  });
+});

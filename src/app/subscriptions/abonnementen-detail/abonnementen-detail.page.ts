@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   OnDestroy,
-  OnInit,
   computed,
   inject,
   signal,
@@ -29,10 +28,10 @@ import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { Observable, firstValueFrom } from 'rxjs';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { AppLauncher, isWebAddress } from '../../platform/app-launcher';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { InAppBrowser, PendingBrowser } from '../../platform/in-app-browser';
 import { ListenerHandle } from '../../platform/listener-handle';
 import { GlobalService } from '../../services/global.service';
-import { AbonnementSummary, AddonItem } from '../../services/member-data/records';
+import { AbonnementSummary, AddonItem, LidAddon } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { LoadingOverlay } from '../../ui/loading-overlay';
 import { euro, listOf } from '../abonnement-format';
@@ -65,7 +64,7 @@ const positive = (value: unknown): value is number => typeof value === 'number' 
   templateUrl: './abonnementen-detail.page.html',
   styleUrl: './abonnementen-detail.page.scss',
 })
-export class AbonnementenDetailPage implements OnInit, OnDestroy {
+export class AbonnementenDetailPage implements OnDestroy {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly route = inject(ActivatedRoute);
@@ -132,10 +131,6 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
     addIcons({ arrowBackOutline });
   }
 
-  ngOnInit(): void {
-    this.global.addonsVanLid ??= [];
-  }
-
   ionViewWillEnter(): void {
     const lid = this.global.getLid();
     // The mandate box shows what the member record says, never a tick left from an earlier sign-up.
@@ -150,14 +145,39 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
     this.subscribe(this.data.GetAnonymousAbonnementSummary(), (answer) => {
       this.summary.set(isRecord<AbonnementSummary>(answer) ? answer : null);
       this.resetPad();
-      this.subscribe(this.data.GetAddons(), (addons) => {
-        const list = availableAddon(listOf<AddonItem>(addons), this.global.addonsVanLid ?? []);
-        this.global.addons = list;
-        this.offered.set(list);
-        this.ticked.set([]);
-        this.global.selectedAddons = [];
-      });
+      this.withAddonsVanLid((held) => this.loadAddons(held));
     });
+  }
+
+  /**
+   * The member's own add-ons, asked for when no page has loaded them. Without them the offer cannot
+   * leave out what the member holds, so after a failure none is offered (the toast tells why).
+   */
+  private withAddonsVanLid(then: (held: LidAddon[]) => void): void {
+    const known = this.global.addonsVanLid;
+    if (known) {
+      then(known);
+      return;
+    }
+    this.subscribe(this.data.getAddonsVanLid(), (answer) => {
+      if (answer === REQUEST_FAILED) {
+        this.showOffer([]);
+        return;
+      }
+      this.global.addonsVanLid = listOf<LidAddon>(answer);
+      then(this.global.addonsVanLid);
+    });
+  }
+
+  private loadAddons(held: LidAddon[]): void {
+    this.subscribe(this.data.GetAddons(), (addons) => this.showOffer(availableAddon(listOf<AddonItem>(addons), held)));
+  }
+
+  private showOffer(list: AddonItem[]): void {
+    this.global.addons = list;
+    this.offered.set(list);
+    this.ticked.set([]);
+    this.global.selectedAddons = [];
   }
 
   ionViewWillLeave(): void {
@@ -208,12 +228,14 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
     const method = this.method();
     if (!method) return;
     this.busy.set(true);
+    // A browser lets a page open a window only during the tap: it opens now, the address follows.
+    const payWindow = method === 'ideal' ? this.browser.openPending() : undefined;
     try {
       this.global.incassoCompleted = false;
       this.global.mspOrder = undefined;
       this.signatureImg = pad.toDataURL();
-      if (method === 'ideal') {
-        await this.startOnlinePayment(summary);
+      if (payWindow) {
+        await this.startOnlinePayment(summary, payWindow);
         return;
       }
       if (method === 'incasso' && !(await this.saveBankDetails())) {
@@ -223,6 +245,7 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
       if (method === 'contant') await this.overlay.presentLoading();
       await this.signUp(summary);
     } catch {
+      payWindow?.cancel();
       this.busy.set(false);
       await this.overlay.dismissLoading();
     }
@@ -264,10 +287,10 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
     if (!this.destroyed) void this.nav.navigateForward('/abonnementen-betaalstatus');
   }
 
-  private async startOnlinePayment(s: AbonnementSummary): Promise<void> {
+  private async startOnlinePayment(s: AbonnementSummary, payWindow: PendingBrowser): Promise<void> {
     await this.overlay.presentLoading();
     const transactieId = await firstValueFrom(this.data.GetTransactieId(), { defaultValue: null });
-    if (typeof transactieId !== 'string' || transactieId === '') return this.paymentBroke();
+    if (typeof transactieId !== 'string' || transactieId === '') return this.paymentBroke(payWindow);
     this.global.transactieId = transactieId;
     const url = await firstValueFrom(
       this.data.StartOnlinePayment(
@@ -287,7 +310,9 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
       ),
       { defaultValue: null },
     );
-    if (!isWebAddress(typeof url === 'string' ? url : null)) return this.paymentBroke();
+    if (!isWebAddress(typeof url === 'string' ? url : null)) return this.paymentBroke(payWindow);
+    // Left meanwhile: no listener outlives the page.
+    if (this.destroyed) return payWindow.cancel();
     await this.browser.removeAllListeners().catch(() => undefined);
     this.browserListener?.remove();
     // One-shot: a later in-app browser (a tile, a booking) must not fetch this order again.
@@ -302,15 +327,16 @@ export class AbonnementenDetailPage implements OnInit, OnDestroy {
     });
     this.browserListener = listener;
     try {
-      await this.browser.open(url as string);
+      await payWindow.show(url as string);
     } catch {
       listener.remove();
       this.browserListener = undefined;
-      await this.paymentBroke();
+      await this.paymentBroke(payWindow);
     }
   }
 
-  private async paymentBroke(): Promise<void> {
+  private async paymentBroke(payWindow?: PendingBrowser): Promise<void> {
+    payWindow?.cancel();
     this.busy.set(false);
     await this.overlay.dismissLoading();
     void this.global.openError(PAYMENT_REFUSED);

@@ -66,8 +66,8 @@ describe('choosing a subscription', () => {
   });
 
   it.each<[1 | 2 | 3, number, number, Record<string, string>]>([
-    [1, 2, 3, { category1Id: 'kind', category2Id: '', category3Id: '' }],
-    [2, 1, 2, { category1Id: 'volw', category2Id: 'vrij', category3Id: '' }],
+    [1, 2, 2, { category1Id: 'kind', category2Id: '', category3Id: '' }],
+    [2, 1, 1, { category1Id: 'volw', category2Id: 'vrij', category3Id: '' }],
     [3, 0, 1, { category1Id: 'volw', category2Id: 'vrij', category3Id: 'maand' }],
   ])('a change of select %i sends %i options and %i form requests, resetting what lies below', async (level, options, forms, last) => {
     const f = open();
@@ -129,5 +129,22 @@ describe('choosing a subscription', () => {
     await f.answerAll();
     expect(f.root.querySelector('.filter-row')).toBeNull();
     expect(f.count('GetAbonnementsVormenByFilter')).toBe(3);
+  });
+});
+
+describe('choosing a subscription after a failed forms request', () => {
+  it('keeps the cards and the shared offer it had; the request service tells', async () => {
+    const f = open();
+    await f.answerAll();
+    f.page.choose(2, 'vrij');
+    await settle();
+    f.one('GetFilteredCatOptionsEnhancedByMode').flush(OPTIONS['[Categorie 3]']);
+    await settle();
+    f.one('GetAbonnementsVormenByFilter').flush('', { status: 500, statusText: 'x' });
+    await settle();
+    f.fixture.detectChanges();
+    expect([...f.root.querySelectorAll('article h3')].map((h) => h.textContent)).toEqual(['Onbeperkt zwemmen']);
+    expect(f.global.abonnementsVormenByFilter).toEqual(FORMS);
+    expect(f.toasts.shown.map((t) => t['color'])).toEqual(['danger']);
   });
 });

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { optionsOutline } from '../../ui/icons/options-outline';
 import { Observable } from 'rxjs';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { AbonnementsVorm, CategoryOption } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
@@ -76,7 +77,10 @@ export class AbonnementenKiezenPage implements OnInit {
     Object.assign(this.global, { cat1: null, cat2: null, cat3: undefined });
     this.subscribe(this.data.getHasCategoryOptions(), (answer) => {
       if (answer === true) {
-        this.loadOptions(1, () => this.take(1, ''));
+        this.loadOptions(1, () => {
+          this.take(1, '');
+          this.loadForms();
+        });
         return;
       }
       // Without categories the forms are offered unfiltered.
@@ -97,9 +101,14 @@ export class AbonnementenKiezenPage implements OnInit {
   /** A choice of the member: lower categories go back to "Alles" and their options and the forms reload. */
   protected choose(level: Level, id: string): void {
     this.take(level, id);
+    // The last category has no options below it to wait for.
+    if (level === 3) this.loadForms();
   }
 
-  /** Category `level` taken: lower ones reset without a cascade of their own, then the next options load. */
+  /**
+   * Category `level` taken: lower ones reset without a cascade of their own, then the next options
+   * load. Each options answer asks for the forms once.
+   */
   private take(level: Level, id: string): void {
     const option = this.categories()[level - 1].options.find((o) => o.Id === id);
     this.categories.update((list) =>
@@ -115,10 +124,7 @@ export class AbonnementenKiezenPage implements OnInit {
     if (level <= 2) this.global.cat2 = level === 2 ? id : '';
     this.global.cat3 = level === 3 ? id : '';
     for (const lower of LEVELS) if (lower > level) this.runs[lower]++;
-    if (level === 3) {
-      this.loadForms();
-      return;
-    }
+    if (level === 3) return;
     const next = (level + 1) as Level;
     this.loadOptions(next, () => {
       this.take(next, '');
@@ -141,7 +147,8 @@ export class AbonnementenKiezenPage implements OnInit {
   private loadForms(): void {
     const load = ++this.formLoads;
     this.subscribe(this.data.GetAbonnementsVormenByFilter(), (answer) => {
-      if (load !== this.formLoads) return;
+      // A failed request keeps the cards shown; the request service's toast tells.
+      if (load !== this.formLoads || answer === REQUEST_FAILED) return;
       const forms = listOf<AbonnementsVorm>(answer);
       this.global.abonnementsVormenByFilter = forms;
       void this.showForms(forms);

@@ -66,3 +66,48 @@ describe('the temporary stop', () => {
     expect(f.button().disabled).toBe(false);
   });
 });
+
+describe('the temporary stop: one question per tap, and leaving', () => {
+  function filled() {
+    const f = open();
+    f.page.startdatum.set('2026-05-01');
+    f.page.einddatum.set('2026-06-01');
+    f.page.reden.set('Verhuizing');
+    return { ...f, hooks: f.page as unknown as { ionViewWillLeave(): void } };
+  }
+
+  it('is busy from the tap: a second tap asks nothing; "Nee" frees the button', async () => {
+    const f = filled();
+    void f.page.opschorten();
+    await f.page.opschorten();
+    await settle();
+    expect(f.alerts.shown).toHaveLength(1);
+    expect(f.button().disabled).toBe(true);
+    f.alerts.shown[0].buttons.find((b) => b.text === 'Nee')!.handler!();
+    await settle();
+    expect(f.button().disabled).toBe(false);
+    expect(f.takeAll()).toEqual([]);
+  });
+
+  it('a question open when the page is left sends nothing', async () => {
+    const f = filled();
+    await f.page.opschorten();
+    f.hooks.ionViewWillLeave();
+    f.alerts.shown[0].buttons.find((b) => b.text === 'Ja')!.handler!();
+    await settle();
+    expect(f.takeAll()).toEqual([]);
+  });
+
+  it('going while the stop is out closes the overlay, and the request still reaches the service', async () => {
+    const f = filled();
+    await f.page.opschorten();
+    f.alerts.shown[0].buttons.find((b) => b.text === 'Ja')!.handler!();
+    await settle();
+    f.fixture.destroy();
+    await settle();
+    expect(f.loading.dismiss).toHaveBeenCalled();
+    const [[endpoint, request]] = f.takeAll();
+    expect(endpoint).toBe('StartTijdelijkeStop');
+    expect(request.cancelled).toBe(false);
+  });
+});

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +18,7 @@ import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { LoadingOverlay } from '../../ui/loading-overlay';
+import { PageQuestion } from '../../ui/page-question';
 import { utcStartOfDay } from './start-of-day';
 
 @Component({
@@ -40,17 +40,17 @@ import { utcStartOfDay } from './start-of-day';
   templateUrl: './abonnementen-opschorten.page.html',
   styleUrl: './abonnementen-opschorten.page.scss',
 })
-export class AbonnementenOpschortenPage {
+export class AbonnementenOpschortenPage implements OnDestroy {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly question = new PageQuestion(inject(AlertController));
   private readonly overlay = new LoadingOverlay(inject(LoadingController));
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly startdatum = signal('');
   protected readonly einddatum = signal('');
   protected readonly reden = signal('');
+  /** From the tap on "Opschorten" until the answer, the question included. */
   protected readonly busy = signal(false);
   // A reason of only spaces counts as filled; the service judges it.
   protected readonly ingevuld = computed(
@@ -61,35 +61,41 @@ export class AbonnementenOpschortenPage {
     addIcons({ arrowBackOutline });
   }
 
-  protected async opschorten(): Promise<void> {
-    if (!this.ingevuld() || this.busy()) return;
-    const alert = await this.alerts.create({
-      header: 'Tijdelijke stop',
-      message: 'Weet u zeker dat u uw abonnementen tijdelijk stop wilt zetten?',
-      mode: 'ios',
-      buttons: [
-        { text: 'Nee', role: 'cancel' },
-        { text: 'Ja', handler: () => void this.startTijdelijkeStop() },
-      ],
-    });
-    await alert.present();
+  ionViewWillLeave(): void {
+    this.question.close();
   }
 
-  /** Sends the stop and stays: no message, the fields keep their values. */
-  async startTijdelijkeStop(): Promise<void> {
-    if (this.busy()) return;
+  /** A question left open sends nothing; an overlay still up goes with the page. */
+  ngOnDestroy(): void {
+    this.question.close();
+    void this.overlay.dismissLoading();
+  }
+
+  /** Settles once the question shows; the answer decides later. */
+  protected async opschorten(): Promise<void> {
+    if (!this.ingevuld() || this.busy()) return;
     this.busy.set(true);
+    const asked = this.question.ask({
+      header: 'Tijdelijke stop',
+      message: 'Weet u zeker dat u uw abonnementen tijdelijk stop wilt zetten?',
+    });
+    void asked.answer.then((yes) => (yes ? this.startTijdelijkeStop() : this.busy.set(false)));
+    await asked.shown;
+  }
+
+  /**
+   * Sends the stop and stays: no message, the fields keep their values. The request runs on when the
+   * member leaves: the service does the stop either way.
+   */
+  private async startTijdelijkeStop(): Promise<void> {
     this.global.tijdelijkeStopTot = utcStartOfDay(this.einddatum()) ?? undefined;
     this.global.tijdelijkeStopReden = this.reden();
     this.global.tijdelijkeStopVan = utcStartOfDay(this.startdatum()) ?? undefined;
     await this.overlay.presentLoading();
-    this.data
-      .StartTijdelijkeStop()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.busy.set(false);
-        void this.overlay.dismissLoading();
-      });
+    this.data.StartTijdelijkeStop().subscribe(() => {
+      this.busy.set(false);
+      void this.overlay.dismissLoading();
+    });
   }
 
   protected goBack(): void {

@@ -156,3 +156,70 @@ describe("an add-on's switch", () => {
     }
   });
 });
+
+describe('my subscriptions: one question per tap, and what outlives the page', () => {
+  interface LeavingView extends PageView {
+    ionViewWillLeave(): void;
+  }
+
+  async function shown() {
+    const f = open();
+    f.one('GetTijdelijkeStopDataVanLid').flush({});
+    f.answer([RUNNING], [addon({})]);
+    return { ...f, leaving: f.page as unknown as LeavingView };
+  }
+
+  it.each<[string, (p: PageView) => Promise<void>]>([
+    ['"Opzeggen"', (p) => p.opzeggen(RUNNING)],
+    ["a running add-on's switch", (p) => p.toggleStatus({ record: addon({}), on: true }, { checked: false })],
+  ])('%s is busy from the tap: a second tap meanwhile asks nothing; "Nee" frees it', async (_, tap) => {
+    const f = await shown();
+    void tap(f.page);
+    void tap(f.page);
+    void f.page.opzeggen(RUNNING);
+    await settle();
+    expect(f.alerts.shown).toHaveLength(1);
+    f.fixture.detectChanges();
+    expect(f.root.querySelector<HTMLIonButtonElement>('.card-buttons ion-button[color="danger"]')?.disabled).toBe(true);
+    f.alerts.shown[0].buttons.find((b) => b.text === 'Nee')!.handler!();
+    await settle();
+    f.fixture.detectChanges();
+    expect(f.root.querySelector<HTMLIonButtonElement>('.card-buttons ion-button[color="danger"]')?.disabled).toBe(false);
+    expect(f.takeAll()).toEqual([]);
+  });
+
+  it('a question open when the page is left sends nothing, whatever is pressed later', async () => {
+    const f = await shown();
+    void f.page.opzeggen(RUNNING);
+    await settle();
+    f.leaving.ionViewWillLeave();
+    f.alerts.shown[0].buttons.find((b) => b.text === 'Ja')!.handler!();
+    await settle();
+    expect(f.takeAll()).toEqual([]);
+  });
+
+  it('a cancel answered after the page went leaves the add-ons unknown instead of stale', async () => {
+    const f = await shown();
+    void f.page.opzeggen(RUNNING);
+    await settle();
+    f.alerts.shown[0].buttons.find((b) => b.text === 'Ja')!.handler!();
+    await settle();
+    f.fixture.destroy();
+    f.one('OpzeggenAbonnement').flush(true);
+    expect(f.global.addonsVanLid).toBeUndefined();
+    expect(f.takeAll()).toEqual([]);
+  });
+
+  it('a failed reload keeps the cards shown; the request service tells', async () => {
+    const f = await shown();
+    f.page.ionViewWillEnter();
+    f.one('GetTijdelijkeStopDataVanLid').flush({});
+    f.one('GetAbonnementenVanLid').flush('', { status: 500, statusText: 'x' });
+    await settle();
+    f.fixture.detectChanges();
+    expect(f.headings()).toEqual(['Abonnementen', 'Add-ons']);
+    expect(f.root.textContent).toContain('Onbeperkt zwemmen');
+    expect(f.global.abonnementen?.map((a) => a.Id)).toEqual(['abo-1']);
+    expect(f.toasts.shown.map((t) => t['color'])).toEqual(['danger']);
+  });
+});

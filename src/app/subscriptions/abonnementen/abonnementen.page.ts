@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,9 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { Observable } from 'rxjs';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { LidAbonnement, LidAddon } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { PageQuestion } from '../../ui/page-question';
 import { listOf } from '../abonnement-format';
 import {
   AbonnementCard,
@@ -34,17 +36,18 @@ import {
   templateUrl: './abonnementen.page.html',
   styleUrl: './abonnementen.page.scss',
 })
-export class AbonnementenPage {
+export class AbonnementenPage implements OnDestroy {
   private readonly data = inject(TileDataService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly question = new PageQuestion(inject(AlertController));
   private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
 
   /** Null until the first answer: no heading shows before it. */
   private readonly abonnementen = signal<LidAbonnement[] | null>(null);
   private readonly addons = signal<LidAddon[]>([]);
-  /** A cancel or undo is out; its controls wait for the answer. */
+  /** From the tap on a cancel or undo until its answer, the question included. */
   protected readonly busy = signal(false);
   private loads = 0;
 
@@ -76,17 +79,31 @@ export class AbonnementenPage {
     });
   }
 
-  /** Subscriptions first, then the add-ons; an answer to an earlier load is dropped. */
+  /** A question left open answers "no": nothing is sent for a page the member left. */
+  ionViewWillLeave(): void {
+    this.question.close();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.question.close();
+  }
+
+  /**
+   * Subscriptions first, then the add-ons; an answer to an earlier load is dropped. A failed reload
+   * keeps the cards shown (the request service's toast tells); a first one shows the empty list.
+   */
   private load(): void {
     const load = ++this.loads;
     this.subscribe(this.data.getAbonnementenVanLid(), (answer) => {
       if (load !== this.loads) return;
+      if (answer === REQUEST_FAILED && this.abonnementen() !== null) return;
       const list = listOf<LidAbonnement>(answer).reverse();
       for (const a of list) a.StatusUitgebreid = statusUitgebreid(a);
       this.global.abonnementen = list;
       this.abonnementen.set(list);
       this.subscribe(this.data.getAddonsVanLid(), (addons) => {
-        if (load !== this.loads) return;
+        if (load !== this.loads || addons === REQUEST_FAILED) return;
         const addonList = listOf<LidAddon>(addons);
         for (const a of addonList) a.StatusUitgebreid = addonStatusUitgebreid(a);
         this.global.addonsVanLid = addonList;
@@ -115,7 +132,7 @@ export class AbonnementenPage {
 
   protected async opzeggen(a: LidAbonnement): Promise<void> {
     if (this.busy()) return;
-    if (await this.ask('Weet u zeker dat u dit abonnement wilt opzeggen?')) this.cancel(a.Id);
+    await this.askThenCancel('Weet u zeker dat u dit abonnement wilt opzeggen?', a.Id);
   }
 
   /** The switch always shows its record's state; what the tap does follows from that state. */
@@ -133,8 +150,16 @@ export class AbonnementenPage {
         this.undo(addon.Id);
         return;
       case 'opzeggen':
-        if (await this.ask('Weet u zeker dat u deze addon wilt opzeggen?')) this.cancel(addon.Id);
+        await this.askThenCancel('Weet u zeker dat u deze addon wilt opzeggen?', addon.Id);
     }
+  }
+
+  /** Busy from the tap: a second tap meanwhile opens no second question. */
+  private async askThenCancel(message: string, id: string): Promise<void> {
+    this.busy.set(true);
+    const yes = await this.question.ask({ header: 'Opzeggen', message }).answer;
+    if (yes) this.cancel(id);
+    else this.busy.set(false);
   }
 
   private cancel(id: string): void {
@@ -147,29 +172,17 @@ export class AbonnementenPage {
     this.afterChange(this.data.OpzeggenOngedaanAbonnement());
   }
 
-  /** Reloads after the answer, also after a failure: the cards then show what the service holds. */
+  /**
+   * Reloads after the answer, also after a failure: the cards then show what the service holds. The
+   * request is not cut off when the page goes; answered after that, it leaves the member's add-ons
+   * unknown, so the sign-up page asks for them again instead of offering one just cancelled.
+   */
   private afterChange(request: Observable<unknown>): void {
     this.busy.set(true);
-    this.subscribe(request, () => {
+    request.subscribe(() => {
       this.busy.set(false);
-      this.load();
-    });
-  }
-
-  private ask(message: string): Promise<boolean> {
-    return new Promise((answer) => {
-      void this.alerts
-        .create({
-          header: 'Opzeggen',
-          message,
-          mode: 'ios',
-          backdropDismiss: false,
-          buttons: [
-            { text: 'Nee', role: 'cancel', handler: () => answer(false) },
-            { text: 'Ja', handler: () => answer(true) },
-          ],
-        })
-        .then((alert) => alert.present());
+      if (this.destroyed) this.global.addonsVanLid = undefined;
+      else this.load();
     });
   }
 
