@@ -235,7 +235,10 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
       ],
     });
     // Left while the question was being made: it is not shown at all.
-    if (this.left) return;
+    if (this.left) {
+      alert.remove();
+      return;
+    }
     this.question = alert;
     void alert.onDidDismiss().then(() => {
       this.question = undefined;
