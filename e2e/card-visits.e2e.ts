@@ -126,3 +126,44 @@ test.describe('check-in card, visits and busyness', () => {
     await expect(page.locator('app-drukte .block p')).toHaveText(['', '']);
   });
 });
+
+test.describe('check-in card, visits and busyness, reloaded', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemoService(request);
+    await loginAsDemoMember(page);
+  });
+
+  const errorToast = (page: Page) => page.locator('ion-toast', { hasText: '(500)' }).first();
+
+  /** Back to the dashboard and in again by the tile, so the page loads its list anew in the same app. */
+  async function reenter(page: Page, tile: string, url: RegExp): Promise<void> {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await page.locator('app-dashboard').getByText(tile, { exact: true }).click();
+    await expect(page).toHaveURL(url);
+  }
+
+  test('a failed reload keeps the visits shown', async ({ page, request }) => {
+    await openTile(page, 'Bezoeken', /\/bezoeken$/);
+    const rows = page.locator('app-bezoeken .visits li');
+    await expect(rows.first()).toHaveText(/^\d{2}-\d{2}-\d{2} \d{2}:\d{2}/);
+    const shown = await rows.allTextContents();
+    await injectFault(request, 'GetBezoekenVanLid', '500', { times: 1 });
+    await reenter(page, 'Bezoeken', /\/bezoeken$/);
+    await expect(errorToast(page)).toBeVisible();
+    await expect(rows).toHaveText(shown);
+    await expect(page.getByText('Geen bezoeken...')).toHaveCount(0);
+  });
+
+  test('a failed reload keeps the busyness texts', async ({ page, request }) => {
+    await openTile(page, 'Drukte in het bad', /\/drukte$/);
+    const texts = page.locator('app-drukte .block p');
+    await expect(texts.first()).not.toBeEmpty();
+    const shown = await texts.allTextContents();
+    await injectFault(request, 'GetDrukteVoorWidget', '500', { times: 1 });
+    await reenter(page, 'Drukte in het bad', /\/drukte$/);
+    await expect(errorToast(page)).toBeVisible();
+    await expect(texts).toHaveText(shown);
+  });
+});
+

@@ -200,3 +200,65 @@ test.describe('instructor', () => {
     await expect(tick(page, 'Sophie')).toHaveClass(/checkbox-checked/);
   });
 });
+
+test.describe('instructor, failed reloads and saves', () => {
+  const errorToast = (page: Page) => page.locator('ion-toast').filter({ hasNotText: 'Les opgeslagen' }).first();
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemoService(request);
+    await loginAs(page, DEMO_INSTRUCTOR);
+    await nextMonday(page);
+    await openLesson(page, 'Diplomazwemmen A');
+  });
+
+  test('unsaved ticks survive a failed reload on the way back from adding a member', async ({ page }) => {
+    await tick(page, 'Emma').click();
+    await page.getByRole('button', { name: 'Lid toevoegen' }).click();
+    await expect(page.locator('app-instructeur-add ion-title')).toHaveText('Lid toevoegen');
+    await expect.poll(async () => (await calls(page, 'GetDeelnemersOpLes')).length).toBe(2);
+    await injectFault(page.request, 'GetDeelnemersOpLes', '500', { times: 1 });
+    await back(page, 'app-instructeur-add');
+
+    await expect(errorToast(page)).toBeVisible();
+    await expect(tick(page, 'Emma')).toHaveClass(/checkbox-checked/);
+    await expect(row(page, 'Liam')).toBeVisible();
+    await expect(page.getByText('Geen deelnemers..')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Opslaan' }).click();
+    await expect(saved(page)).toBeVisible();
+    expect((await calls(page, 'CheckinDeelnemer')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ Aanwezig: true }),
+    ]);
+  });
+
+  test("a failed lessons reload on the add page keeps the day's lessons", async ({ page }) => {
+    await injectFault(page.request, 'GetInstructeurLessen', '500', { times: 1 });
+    await page.getByRole('button', { name: 'Lid toevoegen' }).click();
+    await expect(errorToast(page)).toBeVisible();
+    await page.locator('app-instructeur-add ion-searchbar input').fill('s & t');
+    const hit = page.locator('app-instructeur-add .hits li', { hasText: 'Kees & Truus Visser' });
+    await expect(hit.getByRole('button', { name: 'Aanmelden' })).toBeEnabled();
+    await back(page, 'app-instructeur-add');
+    await back(page, 'app-instructeur-detail');
+    await expect(card(page, 'Diplomazwemmen A')).toBeVisible();
+    await expect(page.getByText('Geen lessen beschikbaar')).toHaveCount(0);
+  });
+
+  test('after a failed lesson save of confirmed check-ins "Opslaan" stays to send it again', async ({ page }) => {
+    await tick(page, 'Noah').click();
+    await injectFault(page.request, 'SaveLes', '500', { times: 1 });
+    await page.getByRole('button', { name: 'Opslaan' }).click();
+    await expect(errorToast(page)).toBeVisible();
+    await expect(saved(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Opslaan' })).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Opslaan' }).click();
+    await expect(saved(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Opslaan' })).toBeHidden();
+    expect(await calls(page, 'CheckinDeelnemer')).toHaveLength(1);
+    expect((await calls(page, 'SaveLes')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ Aanwezig: '1' }),
+      expect.objectContaining({ Aanwezig: '1' }),
+    ]);
+  });
+});
+

@@ -57,11 +57,14 @@ async function nextDay(page: Page): Promise<void> {
  * The first lesson open for sign-up from tomorrow on, a day after the other. Today is left out:
  * how many of its lessons have begun, or are about to, depends on the hour the test runs.
  */
-async function firstOpenLesson(page: Page): Promise<{ card: Locator; name: string; time: string }> {
+async function firstOpenLesson(
+  page: Page,
+  badge = /^Beschikbaar$/,
+): Promise<{ card: Locator; name: string; time: string }> {
   for (let day = 1; day <= 10; day++) {
     await nextDay(page);
     const open = cards(page)
-      .filter({ has: page.locator('.badge', { hasText: /^Beschikbaar$/ }) })
+      .filter({ has: page.locator('.badge', { hasText: badge }) })
       .first();
     if (await open.count()) {
       const name = (await open.locator('.name').textContent())!.trim();
@@ -203,3 +206,102 @@ test.describe('lesson reservation', () => {
     await shoot(page, 'reserveren-kalender-1280');
   });
 });
+
+const overlay = (page: Page) => page.locator('ion-loading');
+const question = (page: Page) => page.locator('ion-alert');
+
+/** Every lesson still open comes as a fixed participation of the member's. */
+async function allFixed(page: Page): Promise<void> {
+  await page.route('**/LesReserveren/GetActiviteitLessen*', async (route) => {
+    const response = await route.fetch();
+    const lessen = (await response.json()) as Array<{ Status: string }>;
+    for (const les of lessen) if (les.Status === '3') les.Status = '1';
+    await route.fulfill({ response, json: lessen });
+  });
+}
+
+test.describe('lesson reservation, taps and the way back', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemoService(request);
+    await loginAsDemoMember(page);
+    await page.getByText('Lessen reserveren').click();
+    await expect(page.locator('.chip', { hasText: 'Zwembad De Torvelling' })).toBeVisible();
+  });
+
+  test('a double tap on "Afmelden" of a fixed participation asks once and signs off once', async ({
+    page,
+    request,
+  }) => {
+    await allFixed(page);
+    const { card } = await firstOpenLesson(page, /^Vast$/);
+    await card.click();
+    await page.getByRole('button', { name: 'Afmelden', exact: true }).dblclick();
+    await expect(question(page)).toHaveCount(1);
+    await expect(question(page)).toContainText('Wilt u zich afmelden voor deze les of voor alle lessen?');
+    await shoot(page, 'reserveren-vast-afmelden-390');
+    await question(page).getByRole('button', { name: 'Alleen deze les' }).click();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+    await expect(overlay(page)).toHaveCount(0);
+    const signOffs = (await requestLog(request)).filter((r) => r.path.endsWith('/LesReserveren/AfmeldenLes'));
+    expect(signOffs).toHaveLength(1);
+  });
+
+  test('back while the fixed sign-off question is open closes it, and nothing is left over the app', async ({
+    page,
+    request,
+  }) => {
+    await allFixed(page);
+    const { card } = await firstOpenLesson(page, /^Vast$/);
+    await card.click();
+    await page.getByRole('button', { name: 'Afmelden', exact: true }).click();
+    await expect(question(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+    await expect(question(page)).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    // The app still answers taps.
+    await card.click();
+    await expect(page.getByRole('button', { name: 'Afmelden', exact: true })).toBeVisible();
+    expect((await requestLog(request)).filter((r) => r.path.endsWith('/AfmeldenLes'))).toHaveLength(0);
+  });
+
+  test('a sign-off answered after the member went back still shows on the list', async ({
+    page,
+    request,
+  }) => {
+    const { card } = await firstOpenLesson(page);
+    await card.click();
+    await page.getByRole('button', { name: 'Aanmelden', exact: true }).click();
+    await expect(card.locator('.badge')).toHaveText('Aangemeld');
+
+    await card.click();
+    await injectFault(request, 'AfmeldenLes', 'delay', { times: 1, delayMs: 2500 });
+    page.once('dialog', (dialog) => void dialog.accept());
+    const answered = page.waitForResponse((r) => r.url().includes('/LesReserveren/AfmeldenLes'));
+    await page.getByRole('button', { name: 'Afmelden', exact: true }).click();
+    await expect(overlay(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/reserveren$/);
+    await expect(overlay(page)).toHaveCount(0);
+    await (await answered).finished();
+    await expect(card.locator('.badge')).toHaveText('Beschikbaar');
+    await expect(page.getByText(SIGNED_OFF)).toHaveCount(0);
+  });
+
+  test('a null among the branches of the start data is skipped', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/LesReserveren/GetLessenReserverenResult*', async (route) => {
+      const response = await route.fetch();
+      const result = (await response.json()) as { Vestigingen: unknown[] };
+      await route.fulfill({ response, json: { ...result, Vestigingen: [null, ...result.Vestigingen, null] } });
+    });
+    await page.reload();
+    await expect(page.locator('.chip', { hasText: 'Zwembad De Torvelling' })).toBeVisible();
+    await page.locator('.filter-row').click();
+    await expect(page.getByLabel('Vestiging').locator('option')).not.toHaveCount(0);
+    await firstOpenLesson(page);
+    expect(errors).toEqual([]);
+  });
+});
+

@@ -46,7 +46,15 @@ export class GlobalService {
   medewerker?: MedewerkerItem[];
 
   // Lesson reservation and instructor
-  activiteitLessen?: Les[];
+  /** A signal underneath, so the reservation cards redraw when the lesson detail changes a status. */
+  get activiteitLessen(): Les[] | undefined {
+    return this.lessons();
+  }
+  set activiteitLessen(list: Les[] | undefined) {
+    this.lessons.set(list);
+  }
+  private readonly lessons = signal<Les[] | undefined>(undefined);
+  readonly activiteitLessenShown = this.lessons.asReadonly();
   lesId = '';
   abonnementId?: string;
   activiteitInfoId = '';
@@ -127,6 +135,12 @@ export class GlobalService {
     this.loggedIn.subscribe(() => {
       this.lid = AuthHelper.GetLid();
     });
+  }
+
+  /** Writes a lesson's new status where the reservation page reads it, also after its detail page was left. */
+  setLesStatus(les: Les, status: string): void {
+    les.Status = status;
+    this.lessons.update((list) => (list ? [...list] : list));
   }
 
   setLoggedIn(): void {

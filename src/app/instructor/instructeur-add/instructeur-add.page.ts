@@ -104,6 +104,11 @@ export class InstructeurAddPage implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
+        // A failed reload keeps the list shown; with none, every scan is "niet gevonden".
+        if (answer === REQUEST_FAILED) {
+          if (!this.deelnemers()) this.deelnemers.set([]);
+          return;
+        }
         const list = asLoaded(recordList<Deelnemer>(answer));
         this.global.deelnemersLes = list;
         this.global.deelnemersLesId = this.lesId;
@@ -149,9 +154,9 @@ export class InstructeurAddPage implements OnInit, OnDestroy {
     this.global.vasteDeelname = false;
     this.global.lesId = this.lesId;
     this.global.lidId = hit.Id;
+    // Not dropped when the page is left: the service signs the member up all the same.
     this.data
       .aanmeldenLes(les.Start)
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() =>
         this.signingUp.update((busy) => {
           const next = new Set(busy);
@@ -214,19 +219,21 @@ export class InstructeurAddPage implements OnInit, OnDestroy {
     }
     this.data
       .checkinDeelnemer(found.AanmeldId, this.lesId, found.Type, true, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (answer !== REQUEST_FAILED) this.markPresent(found);
       });
   }
 
-  /** A confirmed check-in is the participant's loaded value from now on. */
+  /** A confirmed check-in is the participant's loaded value from now on, also in the shared list. */
   private markPresent(found: GeladenDeelnemer): void {
-    const list = (this.deelnemers() ?? []).map((d) =>
-      d.AanmeldId === found.AanmeldId ? { ...d, Aanwezig: true, AanwezigOrigineleWaarde: true } : d,
-    );
-    this.deelnemers.set(list);
-    if (this.global.deelnemersLesId === this.lesId) this.global.deelnemersLes = list;
+    const present = (list: GeladenDeelnemer[]) =>
+      list.map((d) =>
+        d.AanmeldId === found.AanmeldId ? { ...d, Aanwezig: true, AanwezigOrigineleWaarde: true } : d,
+      );
+    this.deelnemers.update((list) => list && present(list));
+    if (this.global.deelnemersLesId === this.lesId) {
+      this.global.deelnemersLes = present((this.global.deelnemersLes ?? []) as GeladenDeelnemer[]);
+    }
   }
 
   private async endScan(stop: boolean): Promise<void> {
@@ -277,7 +284,8 @@ export class InstructeurAddPage implements OnInit, OnDestroy {
       .getInstructeurLessen()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        this.global.instructeurLessen = recordList<Les>(answer);
+        // A failure keeps the shared list: the lessons page and "Aanmelden" still have their lessons.
+        if (answer !== REQUEST_FAILED) this.global.instructeurLessen = recordList<Les>(answer);
         if (!this.activiteit()) this.setLes();
       });
   }

@@ -32,7 +32,7 @@ import { locationOutline } from '../../ui/icons/location-outline';
 import { male } from '../../ui/icons/male';
 import { personAddOutline } from '../../ui/icons/person-add-outline';
 import { timeOutline } from '../../ui/icons/time-outline';
-import { Observable, Subject, forkJoin, map, switchMap } from 'rxjs';
+import { Observable, Subject, forkJoin, map, of, switchMap } from 'rxjs';
 import { presentToast } from '../../core/lazy-toast';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
@@ -110,6 +110,8 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
   /** This lesson's participants; absent until its answer (another lesson's list is never shown). */
   protected readonly deelnemers = signal<GeladenDeelnemer[] | undefined>(undefined);
   protected readonly pending = signal<Wijzigingen>(new Map());
+  /** Confirmed check-ins whose lesson save failed: "Opslaan" stays until the lesson save is confirmed. */
+  protected readonly unsavedCheckins = signal(0);
   protected readonly saving = signal(false);
   protected readonly openSheet = signal<string | null>(null);
 
@@ -135,6 +137,8 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
   });
 
   private readonly entry$ = new Subject<void>();
+  /** Set once the page is gone: a late save answer still updates the shared list, but shows nothing. */
+  private left = false;
 
   ngOnInit(): void {
     this.entry$
@@ -149,16 +153,18 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.setLessen();
-    // The add page may have loaded this lesson's list; show it until the new answer.
-    this.deelnemers.set(
+    // The add page may have loaded this lesson's list; show it, with the ticks over it, until the new answer.
+    const shared =
       this.global.deelnemersLesId === this.lesId
         ? (this.global.deelnemersLes as GeladenDeelnemer[] | undefined)
-        : undefined,
-    );
+        : undefined;
+    this.deelnemers.set(shared);
+    if (shared) this.pending.update((pending) => overFreshList(pending, shared));
     this.entry$.next();
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     void this.overlay.dismissLoading();
   }
 
@@ -181,22 +187,28 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
     this.pending.update((pending) => selecteerAlles(pending, list));
   }
 
-  /** Every pending check-in and the lesson save at once; success only when all of them answered. */
+  /**
+   * Every pending check-in and the lesson save at once; success only when all of them answered.
+   * After a failed lesson save its confirmed check-ins still count, so a next save sends it again.
+   */
   protected opslaanDeelnemers(): void {
     const list = this.deelnemers();
     if (this.saving() || !list) return;
     const changes = pendingChanges(this.pending(), list);
-    if (changes.length === 0) return;
+    const carried = this.unsavedCheckins();
+    if (changes.length === 0 && carried === 0) return;
     this.saving.set(true);
     this.global.saveId = this.lesId;
-    this.global.saveAanwezig = String(changes.length);
+    this.global.saveAanwezig = String(changes.length + carried);
     const shown = this.overlay.presentLoading().catch(() => undefined);
     forkJoin({
-      checkins: forkJoin(changes.map((change) => this.checkin(change))),
+      checkins: changes.length ? forkJoin(changes.map((change) => this.checkin(change))) : of([]),
       saved: this.data.saveLes().pipe(map((answer) => answer !== REQUEST_FAILED)),
     }).subscribe(async ({ checkins, saved }) => {
       const confirmed = checkins.filter((c): c is Wijziging => c !== null);
       this.applyConfirmed(confirmed);
+      this.unsavedCheckins.set(saved ? 0 : carried + confirmed.length);
+      if (this.left) return;
       await shown;
       await this.overlay.dismissLoading();
       this.saving.set(false);
@@ -217,7 +229,7 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
 
   private applyConfirmed(confirmed: readonly Wijziging[]): void {
     const list = this.deelnemers();
-    if (!list) return;
+    if (!list || confirmed.length === 0) return;
     const next = confirm(list, this.pending(), confirmed);
     this.deelnemers.set(next.list);
     this.pending.set(next.pending);
@@ -243,7 +255,8 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
       .getInstructeurLessen()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        this.global.instructeurLessen = recordList<Les>(answer);
+        // A failure keeps whatever list there was (the request service has said what failed).
+        if (answer !== REQUEST_FAILED) this.global.instructeurLessen = recordList<Les>(answer);
         this.setLessen();
       });
   }
@@ -255,7 +268,12 @@ export class InstructeurDetailPage implements OnInit, OnDestroy {
     this.activiteit.set(this.global.instructeurLessen?.find((les) => les.Id === this.lesId));
   }
 
+  /** A failed reload keeps the list shown and the ticks not yet saved. */
   private getDeelnemers(answer: unknown): void {
+    if (answer === REQUEST_FAILED) {
+      if (!this.deelnemers()) this.deelnemers.set([]);
+      return;
+    }
     const list = sortDeelnemers(asLoaded(recordList<Deelnemer>(answer)), this.account);
     this.share(list);
     this.deelnemers.set(list);

@@ -86,3 +86,53 @@ describe('InstructeurPage', () => {
     expect(address[3]).toBe('b');
   });
 });
+
+describe('InstructeurPage, later on', () => {
+  afterEach(() => vi.useRealTimers());
+  const chooseDay = (s: Awaited<ReturnType<typeof setup>>, day: Date) =>
+    (s.fixture.componentInstance as unknown as { onCurrentDateChanged(d: Date): void }).onCurrentDateChanged(day);
+  const fail = (s: Awaited<ReturnType<typeof setup>>, endpoint: string) =>
+    s.http.expectOne(to(endpoint)).flush(null, { status: 500, statusText: 'Error' });
+
+  it('an open lesson whose start passes while the page is open is no longer offered within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 15, 59, 30));
+    const s = await setup();
+    s.http.expectOne(to('GetInstructeurLesdagen')).flush([]);
+    s.http.expectOne(to('GetInstructeurLessen')).flush([les('nu', '2026-12-28T16:00:00')]);
+    await s.render();
+    expect(s.root.querySelector('.les .badge')?.textContent?.trim()).toBe('Beschikbaar');
+    vi.advanceTimersByTime(60_000);
+    await s.render();
+    expect(s.root.querySelector('.les .badge')?.textContent?.trim()).toBe('Niet meer beschikbaar');
+  });
+
+  it("a failed reload of the same day keeps its lessons and dots; another day's failure shows none", async () => {
+    const day = new Date(2026, 11, 28, 12);
+    const s = await setup();
+    s.http.expectOne(to('GetInstructeurLesdagen')).flush([]);
+    s.http.expectOne(to('GetInstructeurLessen')).flush([]);
+    chooseDay(s, day);
+    s.http.expectOne(to('GetInstructeurLesdagen')).flush([{ Datum: '2026-12-28T00:00:00', Status: '2' }]);
+    s.http.expectOne(to('GetInstructeurLessen')).flush([les('a', '2026-12-28T16:00:00')]);
+    await s.render();
+    const redDots = () => s.root.querySelectorAll('app-week-strip .dot.red').length;
+    expect(redDots()).toBe(1);
+
+    chooseDay(s, new Date(2026, 11, 28, 18));
+    fail(s, 'GetInstructeurLesdagen');
+    fail(s, 'GetInstructeurLessen');
+    await s.render();
+    expect(s.names()).toEqual(['a']);
+    expect(s.global.instructeurLessen?.map((l) => l.Id)).toEqual(['a']);
+    expect(redDots()).toBe(1);
+
+    chooseDay(s, new Date(2026, 11, 29, 12));
+    fail(s, 'GetInstructeurLesdagen');
+    fail(s, 'GetInstructeurLessen');
+    await s.render();
+    expect(s.names()).toEqual([]);
+    expect(s.root.textContent).toContain('Geen lessen beschikbaar');
+  });
+});
+

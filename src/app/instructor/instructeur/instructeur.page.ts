@@ -22,7 +22,9 @@ import { calendarClearOutline } from '../../ui/icons/calendar-clear-outline';
 import { calendarNumberOutline } from '../../ui/icons/calendar-number-outline';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
 import { timeOutline } from '../../ui/icons/time-outline';
+import { format } from 'date-fns';
 import { Subject, switchMap, tap } from 'rxjs';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import { Les, Lesdag } from '../../services/member-data/records';
 import { recordList } from '../../core/answer-shape';
@@ -30,6 +32,8 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
 import { InstructeurLesKaart, routeDate, sortByStart, toKaart } from './instructeur-rules';
+
+const NOW_INTERVAL_MS = 60_000;
 
 /** The instructor's lessons of the chosen day, under the week strip. */
 @Component({
@@ -62,16 +66,22 @@ export class InstructeurPage implements OnInit {
     const lesdagen = this.lesdagen();
     return (day) => lesdagDot(lesdagen, day);
   });
+  /** "Now" for the badges: read again on entry and every minute, so a begun lesson shows it. */
+  private readonly now = signal(new Date());
   protected readonly kaarten = computed<InstructeurLesKaart[]>(() => {
-    const now = new Date();
+    const now = this.now();
     return (this.lessen() ?? []).map((les) => toKaart(les, now));
   });
 
   /** Each chosen day starts its own chain; a newer day drops the answers of the older. */
   private readonly day$ = new Subject<Date>();
+  /** The day this page last loaded lessons for: a failed reload of that day keeps them. */
+  private lessenDay = '';
 
   ngOnInit(): void {
     this.lessen.set(this.global.instructeurLessen);
+    const clock = setInterval(() => this.now.set(new Date()), NOW_INTERVAL_MS);
+    this.destroyRef.onDestroy(() => clearInterval(clock));
     this.day$
       .pipe(
         switchMap((day) => this.loadDay(day)),
@@ -82,6 +92,7 @@ export class InstructeurPage implements OnInit {
 
   /** Back from the participants pages: what they left in the shared list, nothing loaded. */
   ionViewWillEnter(): void {
+    this.now.set(new Date());
     this.lessen.set(this.global.instructeurLessen);
   }
 
@@ -107,13 +118,24 @@ export class InstructeurPage implements OnInit {
     ]);
   }
 
+  /**
+   * A failure keeps what is shown where it still belongs: the dots (they go by date, so another
+   * week's find no day) and the same day's lessons; another day's lessons are not this day's.
+   */
   private loadDay(day: Date) {
+    const key = format(day, 'yyyy-MM-dd');
     return this.data.getInstructeurLesdagen(day).pipe(
-      tap((answer) => this.lesdagen.set(recordList<Lesdag>(answer))),
+      tap((answer) => {
+        if (answer !== REQUEST_FAILED) this.lesdagen.set(recordList<Lesdag>(answer));
+        else if (!this.lesdagen()) this.lesdagen.set([]);
+      }),
       switchMap(() => this.data.getInstructeurLessen()),
       tap((answer) => {
+        if (answer === REQUEST_FAILED && key === this.lessenDay) return;
         const lessen = sortByStart(recordList<Les>(answer));
+        this.lessenDay = answer === REQUEST_FAILED ? '' : key;
         this.global.instructeurLessen = lessen;
+        this.now.set(new Date());
         this.lessen.set(lessen);
       }),
     );

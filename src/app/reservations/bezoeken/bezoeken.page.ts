@@ -23,6 +23,7 @@ import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { GlobalService } from '../../services/global.service';
 import { Bezoek, BezoekenPerWeek } from '../../services/member-data/records';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { LineChart, LineChartDrawer } from '../../ui/line-chart/line-chart';
 import { chartSettings, visitRow } from './bezoeken-rules';
@@ -54,6 +55,8 @@ export class BezoekenPage implements OnDestroy {
   /** The weekly counts waiting for the canvas, which shows once the visits have arrived. */
   private weken: BezoekenPerWeek[] | null = null;
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether a weekly answer was drawn: a failed reload after one keeps that chart. */
+  private charted = false;
 
   @ViewChild('chart')
   protected set chartCanvas(ref: ElementRef<HTMLCanvasElement> | undefined) {
@@ -61,11 +64,13 @@ export class BezoekenPage implements OnDestroy {
     this.drawWhenReady();
   }
 
+  /** A failed reload keeps what is shown; the request service has said what failed. */
   ionViewWillEnter(): void {
     this.data
       .getBezoekenVanLid()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        if (answer === REQUEST_FAILED && this.bezoeken()) return;
         const list = recordList<Bezoek>(answer);
         this.global.bezoekenVanLid = list;
         this.bezoeken.set(list);
@@ -74,6 +79,8 @@ export class BezoekenPage implements OnDestroy {
       .getBezoekenPerWeek()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        if (answer === REQUEST_FAILED && this.charted) return;
+        this.charted = true;
         clearTimeout(this.chartTimer);
         const weken = recordList<BezoekenPerWeek>(answer);
         this.chartTimer = setTimeout(() => {

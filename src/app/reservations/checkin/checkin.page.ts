@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { LidAbonnement } from '../../services/member-data/records';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { PasBarcodeComponent } from './pas-barcode.component';
 
@@ -59,10 +60,14 @@ export class CheckinPage {
     this.openSheet.set(id);
   }
 
+  /** A failed reload keeps the cards shown; the request service has said what failed. */
   private getCheckin(): void {
     this.data
       .getCheckin()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => this.checkins.set(recordList<LidAbonnement>(answer)));
+      .subscribe((answer) => {
+        if (answer === REQUEST_FAILED && this.checkins()) return;
+        this.checkins.set(recordList<LidAbonnement>(answer));
+      });
   }
 }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { GlobalService } from '../../services/global.service';
 import { DrukteItem } from '../../services/member-data/records';
 import { recordList } from '../../core/answer-shape';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { VexorinToolbarComponent } from '../../ui/vexorin-toolbar/vexorin-toolbar.component';
 
@@ -29,11 +30,13 @@ export class DruktePage {
     return { beschrijving: text(first?.DrukteBeschrijvingTekst), bijgewerkt: text(first?.LaatstBijgewerktTekst) };
   });
 
+  /** A failed reload keeps the texts shown; the request service has said what failed. */
   ionViewWillEnter(): void {
     this.data
       .getDrukteWidget()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        if (answer === REQUEST_FAILED && this.drukte()) return;
         const list = recordList<DrukteItem>(answer);
         this.global.drukte = list;
         this.drukte.set(list);

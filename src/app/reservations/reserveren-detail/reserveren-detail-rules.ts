@@ -146,3 +146,30 @@ export function instructorCard(medewerker: LesInstructeur | null | undefined): I
     likes: medewerker.Aantal_likes ?? 0,
   };
 }
+
+/** The lesson's start, or null when `Start` is missing or unreadable (a null is no 1 January 1970). */
+export function lessonStart(start: unknown): Date | null {
+  if (typeof start !== 'string' || start.trim() === '') return null;
+  const date = new Date(start);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export interface PeopleLine {
+  readonly text: string;
+  /** Red once every place is taken. */
+  readonly full: boolean;
+}
+
+const count = (value: unknown): number | null =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value))
+    ? Number(value)
+    : null;
+
+/** "4/12 Deelnemers"; none when either number is missing, so no half a line. */
+export function peopleLine(les: { Aanwezig?: unknown; MaximumAantalDeelnemers?: unknown }): PeopleLine | null {
+  const aanwezig = count(les.Aanwezig);
+  const maximum = count(les.MaximumAantalDeelnemers);
+  if (aanwezig === null || maximum === null) return null;
+  return { text: `${aanwezig}/${maximum} Deelnemers`, full: maximum > 0 && aanwezig >= maximum };
+}

@@ -66,6 +66,7 @@ function setup(
   const core = coreTestProviders();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alerts: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
+  const alertElements: Array<{ dismiss: () => Promise<boolean> }> = [];
   const listeners: Array<() => void> = [];
   const nav = {
     back: vi.fn(),
@@ -90,9 +91,18 @@ function setup(
       {
         provide: AlertController,
         useValue: {
-          create: vi.fn(
-            async (options) => (alerts.push(options), { present: vi.fn(async () => undefined) }),
-          ),
+          create: vi.fn(async (options) => {
+            alerts.push(options);
+            let closed!: () => void;
+            const gone = new Promise<void>((resolve) => (closed = resolve));
+            const alert = {
+              present: vi.fn(async () => undefined),
+              dismiss: vi.fn(async () => (closed(), true)),
+              onDidDismiss: () => gone,
+            };
+            alertElements.push(alert);
+            return alert;
+          }),
         },
       },
       { provide: NavController, useValue: nav },
@@ -110,7 +120,7 @@ function setup(
   // The first check runs ngOnInit; without zone.js it would otherwise come later, on its own.
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
-  return { fixture, page, global, http, nav, browser, listeners, alerts, loading, toasts: core.toasts };
+  return { fixture, page, global, http, nav, browser, listeners, alerts, alertElements, loading, toasts: core.toasts };
 }
 
 const to = (endpoint: string) => (req: { url: string }) =>
@@ -463,5 +473,105 @@ describe('ReserverenDetailPage', () => {
     expect(page.activiteit()).toBeUndefined();
     expect(global.lesId).toBe('');
     http.verify();
+  });
+
+  describe('the fixed sign-off question', () => {
+    it('is asked once however often the button is tapped, and its answer sends once', async () => {
+      const { page, http, alerts } = setup([les({ Status: '1' })]);
+      answerOpening(http);
+      page.perform('afmeldenVast');
+      page.perform('afmeldenVast');
+      await settle();
+      page.perform('afmeldenVast');
+      await settle();
+      expect(alerts).toHaveLength(1);
+      alerts[0].buttons[0].handler!();
+      alerts[0].buttons[0].handler!();
+      (await sent(http, 'AfmeldenLes')).flush(null);
+      http.verify();
+    });
+
+    it('dismissed without an answer, it leaves the button free for a new question', async () => {
+      const { page, http, alerts, alertElements } = setup([les({ Status: '1' })]);
+      answerOpening(http);
+      page.perform('afmeldenVast');
+      await settle();
+      await alertElements[0].dismiss();
+      await settle();
+      page.perform('afmeldenVast');
+      await settle();
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('closes with the page, so no overlay is left behind', async () => {
+      const { page, http, fixture, alertElements, loading } = setup([les({ Status: '1' })]);
+      answerOpening(http);
+      page.perform('afmeldenVast');
+      await settle();
+      fixture.destroy();
+      await settle();
+      expect(alertElements[0].dismiss).toHaveBeenCalled();
+      expect(loading.present).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an answer after the page was left', () => {
+    it.each([
+      ['afmelden', 'AfmeldenLes', '0', '3'],
+      ['aanmelden', 'AanmeldenLes', '3', '0'],
+    ])('to %s still writes the new status into the list, and draws nothing', async (actie, endpoint, Status, next) => {
+      const lesson = les({ Status });
+      const { page, http, fixture, nav, toasts, global } = setup([lesson]);
+      answerOpening(http);
+      const shown = global.activiteitLessenShown();
+      page.perform(actie);
+      const request = await sent(http, endpoint);
+      fixture.destroy();
+      request.flush(null);
+      await settle();
+      expect(lesson.Status).toBe(next);
+      // A new list, so the reservation cards redraw.
+      expect(global.activiteitLessenShown()).not.toBe(shown);
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it('that failed changes nothing', async () => {
+      const lesson = les({ Status: '0' });
+      const { page, http, fixture } = setup([lesson]);
+      answerOpening(http);
+      page.perform('afmelden');
+      const request = await sent(http, 'AfmeldenLes');
+      fixture.destroy();
+      request.flush(null, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(lesson.Status).toBe('0');
+    });
+  });
+
+  describe('missing values', () => {
+    const shownText = (element: Element) => element.outerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+
+    it.each([
+      ['a null start and no numbers', { Start: null, Aanwezig: null, MaximumAantalDeelnemers: undefined }],
+      ['an empty start and one number', { Start: '', Aanwezig: 3, MaximumAantalDeelnemers: null }],
+    ])('with %s show nothing in their place', (_, fields) => {
+      const { fixture, http } = setup([les(fields as never)], 'les-42', undefined, { render: true });
+      answerOpening(http);
+      fixture.detectChanges();
+      const text = shownText(fixture.nativeElement as HTMLElement);
+      expect(text).toContain('donderdag');
+      expect(text).not.toMatch(/01-01|Deelnemers|null|undefined|NaN/);
+    });
+
+    it('with both numbers the people line shows them', () => {
+      const { fixture, http } = setup([les({ Aanwezig: 12, MaximumAantalDeelnemers: 12 })], 'les-42', undefined, {
+        render: true,
+      });
+      answerOpening(http);
+      fixture.detectChanges();
+      const line = (fixture.nativeElement as HTMLElement).querySelector('.meta.red-text');
+      expect(line && shownText(line)).toBe('12/12 Deelnemers');
+    });
   });
 });

@@ -22,7 +22,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from '../../ui/icons/arrow-back-outline';
 import { calendarOutline } from '../../ui/icons/calendar-outline';
@@ -49,9 +49,12 @@ import {
   InfoCard,
   LESSON_TOASTS,
   LessonAction,
+  PeopleLine,
   activityInfoCard,
   instructorCard,
   lessonActions,
+  lessonStart,
+  peopleLine,
   showsFixedParticipation,
 } from './reserveren-detail-rules';
 import { TimeSlotBookingComponent } from './time-slot-booking.component';
@@ -103,10 +106,14 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   protected readonly time = signal('');
   protected readonly dateText = signal('');
   protected readonly duration = signal<number | null>(null);
-  /** From the tap on an action until its answer. */
+  /** From the tap on an action, its question included, until its answer. */
   protected readonly busy = signal(false);
-  /** The people line turns red once every place is taken. */
-  protected readonly full = signal(false);
+  /** Hidden when either number is missing. */
+  protected readonly people = signal<PeopleLine | null>(null);
+  /** The fixed sign-off question while it is open; it closes with the page. */
+  private question?: HTMLIonAlertElement;
+  /** Set once the page is gone: a late answer then draws and starts nothing here. */
+  private left = false;
 
   protected readonly prijsvariaties = signal<PriceVariationChoice[] | undefined>(undefined);
 
@@ -129,6 +136,8 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
+    void this.question?.dismiss().catch(() => false);
     void this.overlay.dismissLoading();
   }
 
@@ -202,9 +211,17 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     this.runAction(this.data.afspraakVerwijderen(), '3');
   }
 
+  /** Busy from the tap: one question, and its answer sends once. */
   protected async afmeldenLesVast(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    let sending = false;
     const signOff = (all: boolean) => () => {
+      // A second tap on the button while the alert closes.
+      if (sending) return;
+      sending = true;
       this.global.vasteDeelname = all;
+      this.busy.set(false);
       this.runAction(this.data.afmeldenLes());
     };
     const alert = await this.alerts.create({
@@ -216,6 +233,16 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
         { text: 'Deze les en alle volgende', handler: signOff(true) },
         { text: 'annuleren', role: 'cancel' },
       ],
+    });
+    // Left while the question was being made: it is not shown at all.
+    if (this.left) {
+      alert.remove();
+      return;
+    }
+    this.question = alert;
+    void alert.onDidDismiss().then(() => {
+      this.question = undefined;
+      if (!sending) this.busy.set(false);
     });
     await alert.present();
   }
@@ -233,17 +260,15 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
     const vrijInplanbaar = les.IsVrijInplanbaar === true;
     this.vrijInplanbaar.set(vrijInplanbaar);
     this.dateNow = new Date();
-    this.startTijdAfspraak = new Date(les.Start);
+    const start = lessonStart(les.Start);
+    this.startTijdAfspraak = start ?? new Date(NaN);
     this.showFooter.set(this.dateNow.getTime() <= this.startTijdAfspraak.getTime());
     this.time.set(timeRange(les.Tijd));
-    const startDay = isValid(this.startTijdAfspraak) ? format(this.startTijdAfspraak, 'dd-MM') : '';
+    const startDay = start ? format(start, 'dd-MM') : '';
     this.dateText.set([weekdayName(les.Tijd), startDay].filter(Boolean).join(' '));
     const duration = calculateTimeDifference(this.time());
     this.duration.set(Number.isNaN(duration) ? null : duration);
-    this.full.set(
-      les.MaximumAantalDeelnemers > 0 &&
-        Number(les.Aanwezig) >= Number(les.MaximumAantalDeelnemers),
-    );
+    this.people.set(peopleLine(les));
     this.showFixedParticipation.set(
       showsFixedParticipation(this.status, vrijInplanbaar, les.AanmeldenVoorVasteDeelnameToestaan),
     );
@@ -280,23 +305,27 @@ export class ReserverenDetailPage implements OnInit, OnDestroy {
 
   /**
    * Sends an action behind the overlay. Only a delivered answer counts: after a failure the request
-   * service has shown its toast and the page stays as it was.
+   * service has shown its toast and the page stays as it was. The request outlives the page: what
+   * the service did still reaches the list, though a page that was left draws nothing more.
    */
-  private async runAction(action$: Observable<unknown>, newStatus?: string): Promise<void> {
-    if (this.busy()) return;
+  private runAction(action$: Observable<unknown>, newStatus?: string): void {
+    if (this.busy() || this.left) return;
     this.busy.set(true);
-    await this.overlay.presentLoading();
-    action$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+    const les = this.activiteit()!;
+    action$.pipe(take(1)).subscribe((answer) => {
+      const failed = answer === REQUEST_FAILED;
+      if (!failed && newStatus) this.global.setLesStatus(les, newStatus);
+      if (this.left) return;
       void this.overlay.dismissLoading();
-      if (answer === REQUEST_FAILED) {
+      if (failed) {
         this.busy.set(false);
         return;
       }
       // Stays busy: the page is on its way back.
-      if (newStatus) this.activiteit()!.Status = newStatus;
       this.nav.back();
       if (newStatus) void this.toastMessageBox(newStatus);
     });
+    void this.overlay.presentLoading();
   }
 
   private async toastMessageBox(status: string): Promise<void> {

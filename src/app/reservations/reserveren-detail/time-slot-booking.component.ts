@@ -1,13 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnDestroy,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,7 +45,6 @@ export class TimeSlotBookingComponent implements OnDestroy {
   private readonly browser = inject(InAppBrowser);
   private readonly nav = inject(NavController);
   private readonly overlay = new LoadingOverlay(inject(LoadingController));
-  private readonly destroyRef = inject(DestroyRef);
   // The page's content around this part scrolls the summary into view.
   private readonly content = inject(IonContent, { optional: true });
 
@@ -66,12 +63,15 @@ export class TimeSlotBookingComponent implements OnDestroy {
 
   private browserListener?: ListenerHandle;
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** Set once the page is gone: a late answer opens nothing. */
+  private left = false;
 
   constructor() {
     addIcons({ calendarOutline, checkbox, squareOutline });
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.browserListener?.remove();
     clearTimeout(this.scrollTimer);
     void this.overlay.dismissLoading();
@@ -99,16 +99,17 @@ export class TimeSlotBookingComponent implements OnDestroy {
     if (this.reserveerButtonText() === 'Betalen') this.betalingChecked.set(true);
   }
 
+  /** The request is not dropped with the page: the service books all the same. */
   async blokkenReserveren(): Promise<void> {
     const les = this.les();
     const variatie = this.selectedPrijsvariatie();
     if (!variatie || !this.betalingChecked() || this.booked() || this.busy()) return;
     this.busy.set(true);
-    await this.overlay.presentLoading();
     this.data
       .nieuweAfspraakOpslaan(0, les.Start, les.Eind, les.LesMomentId, variatie.Id)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1))
       .subscribe((answer) => {
+        if (this.left) return;
         void this.overlay.dismissLoading();
         this.busy.set(false);
         // The operation showed its own text; the member may pick another variation or leave.
@@ -117,6 +118,7 @@ export class TimeSlotBookingComponent implements OnDestroy {
         if (typeof answer === 'string' && answer !== '') void this.openPaymentPage(answer);
         else this.nav.back();
       });
+    await this.overlay.presentLoading();
   }
 
   private async openPaymentPage(url: string): Promise<void> {

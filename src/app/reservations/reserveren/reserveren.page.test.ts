@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { coreTestProviders } from '../../../testing/fakes';
+import { coreTestProviders, settle } from '../../../testing/fakes';
 import { Lid } from '../../core/models';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { GlobalService } from '../../services/global.service';
@@ -206,3 +206,82 @@ describe('ReserverenPage', () => {
     expect((global.activiteitLessen as LoadedLesson[]).map((l) => l.Id)).toEqual(['volgende-week']);
   });
 });
+
+describe('ReserverenPage lesson cards', () => {
+  beforeEach(() => window.localStorage.clear());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const LES = {
+    Id: 'x',
+    Status: '3',
+    Tijd: 'donderdag 12:00 - 12:45',
+    Datum: '2026-03-05T00:00:00',
+    Start: '2026-03-05T12:00:30',
+    Eind: '2026-03-05T12:45:00',
+    IsVrijInplanbaar: false,
+  };
+  type Card = { les: { Id: string }; link: string[] | null; badge: { text: string } | null };
+  const cardsOf = (page: ReserverenPage) => (page as unknown as { cards(): Card[] }).cards();
+
+  /** The page with its chain answered and the day's lessons loaded. */
+  async function loaded(lessen: unknown[] = [LES]) {
+    const view = setup();
+    // The first change detection runs ngOnInit, once.
+    await settle();
+    view.page.onCurrentDateChanged(DAY);
+    answerChain(view.http, SOORTEN, ACTIVITEITEN);
+    expectRequest(view.http, 'GetActiviteitLesdagenHuidigeWeek').flush([{ Datum: '2026-03-05T00:00:00', Status: '3' }]);
+    expectRequest(view.http, 'GetActiviteitLessen').flush(lessen);
+    return view;
+  }
+
+  it('a lesson whose start passes while the page is open closes within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(DAY);
+    const { page } = await loaded();
+    expect(cardsOf(page).map((c) => [c.badge?.text, c.link !== null])).toEqual([['Beschikbaar', true]]);
+    vi.advanceTimersByTime(60_000);
+    expect(cardsOf(page).map((c) => [c.badge?.text, c.link !== null])).toEqual([
+      ['Niet meer beschikbaar', false],
+    ]);
+  });
+
+  it('the clock stops with the page', async () => {
+    const set = vi.spyOn(globalThis, 'setInterval');
+    const clear = vi.spyOn(globalThis, 'clearInterval');
+    await loaded();
+    const minute = set.mock.calls.findIndex(([, delay]) => delay === 60_000);
+    expect(minute).toBeGreaterThanOrEqual(0);
+    TestBed.resetTestingModule();
+    expect(clear).toHaveBeenCalledWith(set.mock.results[minute].value);
+  });
+
+  it('a status the lesson detail writes later shows on the card at once', async () => {
+    const { page, global } = await loaded([{ ...LES, Start: '2099-03-05T12:00:00' }]);
+    expect(cardsOf(page)[0].badge?.text).toBe('Beschikbaar');
+    global.setLesStatus(global.activiteitLessen![0], '0');
+    expect(cardsOf(page)[0].badge?.text).toBe('Aangemeld');
+  });
+
+  it('a failed reload of the same day keeps its cards and dots; another day that fails shows none', async () => {
+    const { page, http } = await loaded([{ ...LES, Start: '2099-03-05T12:00:00' }]);
+    const fail = (endpoint: string) =>
+      expectRequest(http, endpoint).flush(null, { status: 500, statusText: 'Error' });
+
+    page.onCurrentDateChanged(new Date(2026, 2, 5, 15));
+    fail('GetActiviteitLesdagenHuidigeWeek');
+    fail('GetActiviteitLessen');
+    expect(cardsOf(page).map((c) => c.les.Id)).toEqual(['x']);
+    expect(page.ActiviteitLesdagen()).toEqual([{ Datum: '2026-03-05T00:00:00', Status: '3' }]);
+
+    page.onCurrentDateChanged(new Date(2026, 2, 6, 12));
+    fail('GetActiviteitLesdagenHuidigeWeek');
+    fail('GetActiviteitLessen');
+    expect(cardsOf(page)).toEqual([]);
+    expect(page.ActiviteitLesdagen()).toEqual([]);
+  });
+});
+

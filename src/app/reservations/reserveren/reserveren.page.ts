@@ -29,7 +29,9 @@ import { filterOutline } from '../../ui/icons/filter-outline';
 import { timeOutline } from '../../ui/icons/time-outline';
 import { waterOutline } from '../../ui/icons/water-outline';
 import { EMPTY, Observable, Subject, defer, filter, finalize, switchMap, tap } from 'rxjs';
+import { format } from 'date-fns';
 import { AppDebug } from '../../core/app-debug';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { GlobalService } from '../../services/global.service';
 import {
   Activiteit,
@@ -39,6 +41,7 @@ import {
   LessenReserverenResult,
 } from '../../services/member-data/records';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { isRecord, recordList } from '../../core/answer-shape';
 import { WeekStrip } from '../../ui/week-strip/week-strip';
 import { DotRule, lesdagDot } from '../../ui/week-strip/week-strip-rules';
 import { LessonCard, toLessonCard } from './lesson-card';
@@ -51,6 +54,8 @@ import {
 } from './choice-chain';
 import { STORED_VESTIGING, asList, storedChoice } from './stored-choice';
 import { LoadedLesson, sortLessons, withListIds } from './reserveren-rules';
+
+const NOW_INTERVAL_MS = 60_000;
 
 interface DagKeuze {
   readonly vestiging: string;
@@ -101,7 +106,16 @@ export class ReserverenPage implements OnInit, Choices {
   protected readonly datum = signal<Date | undefined>(undefined);
   protected readonly viewTitle = signal('');
   protected readonly panelOpen = signal(false);
-  protected readonly cards = signal<LessonCard[]>([]);
+  /** "Now" for the badges and links: read again on entry and every minute, so a begun lesson closes. */
+  private readonly now = signal(new Date());
+  /** Set by this page's first lessons answer; the shared list may hold another page's lessons before it. */
+  private readonly loaded = signal(false);
+  protected readonly cards = computed<LessonCard[]>(() => {
+    const lessen = this.global.activiteitLessenShown();
+    if (!this.loaded()) return [];
+    const now = this.now();
+    return ((lessen ?? []) as LoadedLesson[]).map((les) => toLessonCard(les, now));
+  });
 
   protected readonly ActiviteitLesdagen = signal<Lesdag[] | undefined>(undefined);
   protected readonly ShowDayStatus = computed<DotRule>(() => {
@@ -113,7 +127,8 @@ export class ReserverenPage implements OnInit, Choices {
   private readonly chain$ = new Subject<Observable<unknown>>();
   private readonly day$ = new Subject<DagKeuze | null>();
   private chainPending = false;
-  private loaded = false;
+  /** The choices and day the shown lessons were loaded for: a failed reload of those keeps them. */
+  private shownDay = '';
   private readonly steps: ChainSteps = {
     data: this.data,
     close: () => this.close(),
@@ -147,8 +162,14 @@ export class ReserverenPage implements OnInit, Choices {
       )
       .subscribe();
     this.showSharedListOnReturn();
+    const clock = setInterval(() => this.refreshCards(), NOW_INTERVAL_MS);
+    this.destroyRef.onDestroy(() => clearInterval(clock));
     this.close();
     this.startChain(() => this.getLessenReserverenResult());
+  }
+
+  ionViewWillEnter(): void {
+    this.refreshCards();
   }
 
   protected onCurrentDateChanged(date: Date): void {
@@ -199,7 +220,7 @@ export class ReserverenPage implements OnInit, Choices {
   private showSharedListOnReturn(): void {
     this.router.events
       .pipe(
-        filter((event) => event instanceof NavigationEnd && this.loaded),
+        filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.refreshCards());
@@ -218,7 +239,10 @@ export class ReserverenPage implements OnInit, Choices {
   private getLessenReserverenResult(): Observable<unknown> {
     return this.data.getLessenReserverenResult().pipe(
       switchMap((answer) => {
-        this.LessenReserveren = Array.isArray(answer) ? undefined : (answer ?? undefined);
+        // The template and the chain read the same list: one without its null entries.
+        this.LessenReserveren = isRecord<LessenReserverenResult>(answer)
+          ? { ...answer, Vestigingen: recordList(answer.Vestigingen) }
+          : undefined;
         const candidate = storedChoice(STORED_VESTIGING) ?? this.global.getLid()?.Vestiging_IdValue;
         return setVestiging(this, this.steps, candidate, true);
       }),
@@ -226,9 +250,9 @@ export class ReserverenPage implements OnInit, Choices {
   }
 
   private clearDay(): void {
+    this.shownDay = '';
     this.ActiviteitLesdagen.set(undefined);
     this.global.activiteitLessen = [];
-    this.refreshCards();
   }
 
   private loadChosenDay(): void {
@@ -242,33 +266,41 @@ export class ReserverenPage implements OnInit, Choices {
     });
   }
 
-  /** The week's day statuses first, and only then the day's lessons. */
+  /**
+   * The week's day statuses first, and only then the day's lessons. A failed reload of what is
+   * shown keeps it (the request service has said what failed); another day or choice gets nothing.
+   */
   private getActiviteitLesdagen(k: DagKeuze): Observable<unknown> {
+    const key = [k.vestiging, k.activiteitsoort, k.activiteit, format(k.datum, 'yyyy-MM-dd')].join('|');
+    const same = key === this.shownDay;
     return this.data
       .getActiviteitLesdagen(k.vestiging, k.activiteitsoort, k.activiteit, k.datum)
       .pipe(
-        tap((answer) => this.ActiviteitLesdagen.set(asList(answer))),
+        tap((answer) => {
+          if (answer !== REQUEST_FAILED || !same) this.ActiviteitLesdagen.set(asList(answer));
+        }),
         switchMap(() =>
           this.data.getActiviteitLessen(k.vestiging, k.activiteitsoort, k.activiteit, k.datum),
         ),
-        tap((answer) => this.getActiviteitLessen(asList<Les>(answer))),
+        tap((answer) => {
+          if (answer === REQUEST_FAILED && same) return;
+          this.shownDay = answer === REQUEST_FAILED ? '' : key;
+          this.getActiviteitLessen(asList<Les>(answer));
+        }),
       );
   }
 
   private getActiviteitLessen(answer: Les[]): void {
     const lessen = sortLessons(answer);
+    withListIds(lessen);
     this.global.activiteitLessen = lessen;
     AppDebug.Add('getLessenreserveren - resolve', true);
-    withListIds(lessen);
-    this.loaded = true;
+    this.loaded.set(true);
     this.refreshCards();
     AppDebug.Add('getLessenreserveren - detectChanges', true);
   }
 
   private refreshCards(): void {
-    const now = new Date();
-    this.cards.set(
-      ((this.global.activiteitLessen ?? []) as LoadedLesson[]).map((les) => toLessonCard(les, now)),
-    );
+    this.now.set(new Date());
   }
 }

@@ -37,11 +37,11 @@ const CASES: Array<[string, OperationCase]> = [
   }],
   ['getActiviteitLesdagen', {
     call: (s) => s.getActiviteitLesdagen('v1', 's2', 'a3', new Date(LES_START)), verb: 'GET',
-    address: '/Custom/LesReserveren/GetActiviteitLesdagenHuidigeWeek', query: keuze, fallback: [],
+    address: '/Custom/LesReserveren/GetActiviteitLesdagenHuidigeWeek', query: keuze, fallback: REQUEST_FAILED,
   }],
   ['getActiviteitLessen', {
     call: (s) => s.getActiviteitLessen('v1', 's2', 'a3', new Date(LES_START)), verb: 'GET',
-    address: '/Custom/LesReserveren/GetActiviteitLessen', query: keuze, fallback: [],
+    address: '/Custom/LesReserveren/GetActiviteitLessen', query: keuze, fallback: REQUEST_FAILED,
   }],
   ['aanmeldenLes (lesson start as local text)', {
     given: openedLesson, call: (s) => s.aanmeldenLes(LES_START), verb: 'POST', address: '/Custom/LesReserveren/AanmeldenLes',
@@ -91,15 +91,15 @@ const CASES: Array<[string, OperationCase]> = [
   }],
   ['getInstructeurLesdagen', {
     call: (s) => s.getInstructeurLesdagen(new Date(LES_START)), verb: 'GET', address: '/Custom/Instructeur/GetInstructeurLesdagen',
-    query: [['instructeur', 'instr-7'], ['datum', LES_START_ISO]], fallback: [],
+    query: [['instructeur', 'instr-7'], ['datum', LES_START_ISO]], fallback: REQUEST_FAILED,
   }],
   ['getInstructeurLessen reads the chosen instructor day', {
     given: (_, s) => (s.selectedDateInstructeur = new Date(LES_START)), call: (s) => s.getInstructeurLessen(), verb: 'GET',
-    address: '/Custom/Instructeur/GetInstructeurLessen', query: [['instructeur', 'instr-7'], ['datum', LES_START_ISO]], fallback: [],
+    address: '/Custom/Instructeur/GetInstructeurLessen', query: [['instructeur', 'instr-7'], ['datum', LES_START_ISO]], fallback: REQUEST_FAILED,
   }],
   ['getDeelnemersOpLes', {
     given: (g) => (g.instructeurLesId = 'ins-les-8'), call: (s) => s.getDeelnemersOpLes(), verb: 'GET',
-    address: '/Custom/Instructeur/GetDeelnemersOpLes', query: [['les', 'ins-les-8']], fallback: [],
+    address: '/Custom/Instructeur/GetDeelnemersOpLes', query: [['les', 'ins-les-8']], fallback: REQUEST_FAILED,
   }],
   ['GetLeden passes "&" and spaces through', {
     call: (s) => s.GetLeden('de Vries & Zn=1#'), verb: 'GET', address: '/Custom/Instructeur/GetLeden',
@@ -117,19 +117,19 @@ const CASES: Array<[string, OperationCase]> = [
   }],
   ['getCheckin', {
     call: (s) => s.getCheckin(), verb: 'GET', address: '/Custom/Abonnement/GetAbonnementenByLidId',
-    query: [['lidId', 'lid-1']], fallback: [],
+    query: [['lidId', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getBezoekenVanLid', {
     call: (s) => s.getBezoekenVanLid(), verb: 'GET', address: '/Custom/Lid/GetBezoekenVanLid',
-    query: [['aantalwekenterug', '10'], ['lidid', 'lid-1']], fallback: [],
+    query: [['aantalwekenterug', '10'], ['lidid', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getBezoekenPerWeek', {
     call: (s) => s.getBezoekenPerWeek(), verb: 'GET', address: '/Custom/Lid/GetBezoekenPerWeek',
-    query: [['aantalwekenterug', '10'], ['lidid', 'lid-1']], fallback: [],
+    query: [['aantalwekenterug', '10'], ['lidid', 'lid-1']], fallback: REQUEST_FAILED,
   }],
   ['getDrukteWidget', {
     call: (s) => s.getDrukteWidget(), verb: 'GET', address: '/Anonymous/AnonymousMasterData/GetDrukteVoorWidget',
-    query: [['widgetId', environment.drukteWidgetId]], fallback: [],
+    query: [['widgetId', environment.drukteWidgetId]], fallback: REQUEST_FAILED,
   }],
 ];
 

@@ -22,7 +22,10 @@ const BOOKING_FAILED = 'De activiteit kan niet worden ingepland omdat de beschik
 type Action = ServiceAnswer | RequestFailed;
 type Choice = [vestiging: string, activiteitsoort: string, activiteit: string, datum: DateInput];
 
-/** Lessons, instructor, visits, busyness and check-in. */
+/**
+ * Lessons, instructor, visits, busyness and check-in. The lists a page loads again pass the failure
+ * value, so a failed reload keeps what the page shows.
+ */
 // prettier-ignore
 export const LESSEN_OPERATIONS = defineOperations({
   getLessenReserverenResult: op<[], LessenReserverenResult | EmptyList>({
@@ -37,12 +40,12 @@ export const LESSEN_OPERATIONS = defineOperations({
     verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteiten',
     build: ([vestiging, activiteitsoort]) => ({ vestiging, activiteitsoort }),
   }),
-  getActiviteitLesdagen: op<Choice, Lesdag[]>({
-    verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteitLesdagenHuidigeWeek',
+  getActiviteitLesdagen: op<Choice, Lesdag[] | RequestFailed>({
+    verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteitLesdagenHuidigeWeek', fallback: REQUEST_FAILED,
     build: ([vestiging, activiteitsoort, activiteit, datum]) => ({ vestiging, activiteitsoort, activiteit, datum: isoText(datum) }),
   }),
-  getActiviteitLessen: op<Choice, Les[]>({
-    verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteitLessen',
+  getActiviteitLessen: op<Choice, Les[] | RequestFailed>({
+    verb: 'GET', controller: 'LesReserveren', endpoint: 'GetActiviteitLessen', fallback: REQUEST_FAILED,
     build: ([vestiging, activiteitsoort, activiteit, datum]) => ({ vestiging, activiteitsoort, activiteit, datum: isoText(datum) }),
   }),
   aanmeldenLes: op<[datum: DateInput], Action>({
@@ -89,16 +92,16 @@ export const LESSEN_OPERATIONS = defineOperations({
     }),
   }),
 
-  getInstructeurLesdagen: op<[datum: DateInput], Lesdag[]>({
-    verb: 'GET', controller: 'Instructeur', endpoint: 'GetInstructeurLesdagen',
+  getInstructeurLesdagen: op<[datum: DateInput], Lesdag[] | RequestFailed>({
+    verb: 'GET', controller: 'Instructeur', endpoint: 'GetInstructeurLesdagen', fallback: REQUEST_FAILED,
     build: ([datum], { lid }) => ({ instructeur: lid?.InstructeurId, datum: isoText(datum) }),
   }),
-  getInstructeurLessen: op<[], Les[]>({
-    verb: 'GET', controller: 'Instructeur', endpoint: 'GetInstructeurLessen',
+  getInstructeurLessen: op<[], Les[] | RequestFailed>({
+    verb: 'GET', controller: 'Instructeur', endpoint: 'GetInstructeurLessen', fallback: REQUEST_FAILED,
     build: (_, { lid, selectedDateInstructeur }) => ({ instructeur: lid?.InstructeurId, datum: isoText(selectedDateInstructeur) }),
   }),
-  getDeelnemersOpLes: op<[], Deelnemer[]>({
-    verb: 'GET', controller: 'Instructeur', endpoint: 'GetDeelnemersOpLes',
+  getDeelnemersOpLes: op<[], Deelnemer[] | RequestFailed>({
+    verb: 'GET', controller: 'Instructeur', endpoint: 'GetDeelnemersOpLes', fallback: REQUEST_FAILED,
     build: (_, { global: g }) => ({ les: g.instructeurLesId }),
   }),
   GetLeden: op<[searchText: string], LidZoekResultaat[]>({
@@ -119,20 +122,20 @@ export const LESSEN_OPERATIONS = defineOperations({
     build: (_, { global: g }) => ({ Aanwezig: g.saveAanwezig, Id: g.saveId }),
   }),
 
-  getCheckin: op<[], LidAbonnement[]>({
-    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAbonnementenByLidId', sortBy: 'Einddatum',
+  getCheckin: op<[], LidAbonnement[] | RequestFailed>({
+    verb: 'GET', controller: 'Abonnement', endpoint: 'GetAbonnementenByLidId', fallback: REQUEST_FAILED, sortBy: 'Einddatum',
     build: (_, { memberId }) => ({ lidId: memberId }),
   }),
-  getBezoekenVanLid: op<[], Bezoek[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetBezoekenVanLid',
+  getBezoekenVanLid: op<[], Bezoek[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetBezoekenVanLid', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ aantalwekenterug: '10', lidid: memberId }),
   }),
-  getBezoekenPerWeek: op<[], BezoekenPerWeek[]>({
-    verb: 'GET', controller: 'Lid', endpoint: 'GetBezoekenPerWeek',
+  getBezoekenPerWeek: op<[], BezoekenPerWeek[] | RequestFailed>({
+    verb: 'GET', controller: 'Lid', endpoint: 'GetBezoekenPerWeek', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ aantalwekenterug: '10', lidid: memberId }),
   }),
-  getDrukteWidget: op<[], DrukteItem[]>({
-    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetDrukteVoorWidget',
+  getDrukteWidget: op<[], DrukteItem[] | RequestFailed>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetDrukteVoorWidget', fallback: REQUEST_FAILED,
     build: () => ({ widgetId: environment.drukteWidgetId }),
   }),
 });
