@@ -228,8 +228,9 @@ export class UserService {
     this.restart.restart();
   }
 
+  /** The status text; `REQUEST_FAILED` after a failure (the request service has told the member). */
   getStatusLid(): Observable<unknown> {
-    return this.requestService.SendRequest(this.lidRequest('GetLidStatus'));
+    return this.requestService.SendRequest<unknown, RequestFailed>(this.lidRequest('GetLidStatus'), REQUEST_FAILED);
   }
 
   getExistingWalletPass(): Observable<unknown> {
