@@ -279,6 +279,20 @@ describe('ProfilePage', () => {
       expect(button().disabled).toBe(false);
     });
 
+    it('an error after the upload closes the overlay and lets the button work again', async () => {
+      const { fixture, page, loading, user } = setup();
+      user.getProfileData.mockImplementation(() => {
+        throw new Error('broken');
+      });
+      await page.imageAlert();
+      fixture.detectChanges();
+      expect(loading.dismiss).toHaveBeenCalled();
+      const button = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find(
+        (found) => found.textContent?.trim() === 'Wijzig foto',
+      )!;
+      expect(button.disabled).toBe(false);
+    });
+
     it('a failed upload shows an error, closes the overlay and does not reload', async () => {
       const { page, user, loading, restart, toasts } = setup({ upload: REQUEST_FAILED });
       user.getProfileData.mockClear();

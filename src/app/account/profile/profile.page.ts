@@ -167,17 +167,23 @@ export class ProfilePage implements OnInit {
     const image = await this.photoPicker.pickPhoto(PHOTO_PROMPT);
     if (image === null) return false;
     const loading = await this.presentLoading();
-    const answer = await firstValueFrom(this.tileDataService.changeProfileImage(image), {
-      defaultValue: REQUEST_FAILED,
-    });
-    if (answer === REQUEST_FAILED) {
-      // The old photo stays; a reload would only hide that the upload failed.
-      await loading.dismiss();
-      await this.showToast(TEXTS.photoFailed, 'danger');
-      return false;
+    try {
+      const answer = await firstValueFrom(this.tileDataService.changeProfileImage(image), {
+        defaultValue: REQUEST_FAILED,
+      });
+      if (answer === REQUEST_FAILED) {
+        // The old photo stays; a reload would only hide that the upload failed.
+        await loading.dismiss();
+        await this.showToast(TEXTS.photoFailed, 'danger');
+        return false;
+      }
+      await this.updateProfielData();
+      return true;
+    } catch (error) {
+      // Whatever broke, the overlay must not stay over the app.
+      await loading.dismiss().catch(() => false);
+      throw error;
     }
-    await this.updateProfielData();
-    return true;
   }
 
   /** Puts the new photo into the stored login answer and reloads, so every screen shows it. */
