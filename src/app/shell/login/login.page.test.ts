@@ -116,20 +116,6 @@ describe('LoginPage', () => {
     expect([view.username(), view.password()]).toEqual(['demo', 'zwemmen']);
   });
 
-  it('a login answered after the member went on to another page opens nothing there', () => {
-    const answer = new Subject<boolean>();
-    const { page, view, router } = setup(() => answer);
-    page.ngOnInit();
-    page.ionViewWillEnter();
-    view.username.set('demo');
-    view.password.set('zwemmen');
-    page.login();
-    page.ionViewWillLeave();
-    answer.next(true);
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(view.password()).toBe('');
-  });
-
   it('a refused login says "Logingegevens onjuist", empties the password and keeps the user name', async () => {
     const { page, view, router, toasts } = setup(() => of(false));
     page.ngOnInit();

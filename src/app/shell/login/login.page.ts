@@ -60,8 +60,6 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The earlier generation's stored password: sent once as it is, never shown. */
   private legacyPassword: string | null = null;
   private backButton?: ListenerHandle;
-  /** Between leaving the page and entering it again. */
-  private left = false;
   protected readonly icons = { mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline };
 
   ngOnInit(): void {
@@ -71,7 +69,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
     // No menu to swipe open; the frame keeps the menu column away until a login.
     void this.menus.enable(false, MENU_ID);
   }
@@ -79,10 +76,6 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.backButton?.remove();
     this.backButton = this.appEvents.onBackButton(() => void this.confirmExit());
-  }
-
-  ionViewWillLeave(): void {
-    this.left = true;
   }
 
   ionViewDidLeave(): void {
@@ -119,13 +112,12 @@ export class LoginPage implements OnInit, OnDestroy {
       // The service could not be reached, and the request service has said so: the fields stay.
       if (accepted !== true && accepted !== false) return;
       this.password.set('');
-      if (accepted === false) {
+      if (accepted === true) {
+        this.username.set('');
+        void this.router.navigateByUrl('/home');
+      } else {
         void this.showToast('Logingegevens onjuist');
-        return;
       }
-      this.username.set('');
-      // The login is stored either way; a member who went on to another page stays there.
-      if (!this.left) void this.router.navigateByUrl('/home');
     });
   }
 
