@@ -108,6 +108,31 @@ test.describe('account pages', () => {
     await shoot(page, 'lid-info');
   });
 
+  test('"Verwijder Account" asks once and sends one removal, however often it is tapped', async ({
+    page,
+    request,
+  }) => {
+    await loginAsDemoMember(page);
+    await openProfile(page);
+    await injectFault(request, 'RemoveUserAccount', 'delay', { delayMs: 3000, times: 1 });
+    const row = profileRow(page, 'Verwijder Account');
+    await row.dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Verwijderen' }).dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Tapped again while the removal is out: no second question.
+    await row.click({ force: true });
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await expect(page.getByText('Account succesvol verwijderd')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    const removals = (await requestLog(request)).filter((r) =>
+      r.path.endsWith('/Custom/Lid/RemoveUserAccount'),
+    );
+    expect(removals).toHaveLength(1);
+  });
+
   test('the hidden debug section opens after seven taps', async ({ page }) => {
     await loginAsDemoMember(page);
     await openProfile(page);

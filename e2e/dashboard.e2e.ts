@@ -43,7 +43,10 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** Each tile's height follows from its drawn width; its width from its columns (3 each when wide). */
+/**
+ * Each tile's width follows from its columns (3 each when wide), its height from that width and the
+ * columns it is drawn over.
+ */
 async function expectTileSizes(page: Page, wide: boolean): Promise<void> {
   const row = await box(page.locator('app-dashboard .tile-grid ion-row'));
   for (const [index, [title, breedte, hoogte]] of DEMO_TILES.entries()) {
@@ -51,8 +54,8 @@ async function expectTileSizes(page: Page, wide: boolean): Promise<void> {
     const columns = wide ? 3 : breedte;
     const width = (row.width * columns) / 12 - 2 * COLUMN_SPACING;
     expect(Math.abs(card.width - width), `${title} width ${card.width} for ${width}`).toBeLessThanOrEqual(1);
-    const spacings = breedte === 6 ? 1 : breedte === 12 ? 2 : 0;
-    const height = Math.round((card.width / breedte) * hoogte) - spacings * COLUMN_SPACING;
+    const spacings = columns === 6 ? 1 : columns === 12 ? 2 : 0;
+    const height = Math.round((card.width / columns) * hoogte) - spacings * COLUMN_SPACING;
     expect(Math.abs(card.height - height), `${title} height ${card.height} for ${height}`).toBeLessThanOrEqual(1);
   }
 }
@@ -94,6 +97,21 @@ test.describe('dashboard', () => {
     await expect(page.locator('app-dashboard .tile-title')).toHaveText(DEMO_TILES.map(([title]) => title));
     // The side menu comes to stand fixed beside the page once the member is in; the tiles follow it.
     await expect(async () => expectTileSizes(page, true)).toPass({ timeout: 5000 });
+    // Tiles of one height in columns stand equally high, whatever their written width.
+    const heightOf = async (title: string) => (await box(tile(page, title).locator('ion-card'))).height;
+    expect(await heightOf('Lessen reserveren')).toBeCloseTo(await heightOf('Nieuws'), 0);
+    expect(await heightOf('Spaarpunten')).toBeCloseTo(await heightOf('Mijn zwempas'), 0);
+    // The first draw, before any tile measured itself, already has those heights.
+    const drawnByStyle = await tiles(page).locator('ion-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const set = (card as HTMLElement).style.height;
+        (card as HTMLElement).style.height = '';
+        const height = card.getBoundingClientRect().height;
+        (card as HTMLElement).style.height = set;
+        return [Number.parseFloat(set), height];
+      }),
+    );
+    for (const [set, height] of drawnByStyle) expect(Math.abs(set - height)).toBeLessThanOrEqual(1);
     const content = await box(page.locator('app-dashboard ion-content'));
     const grid = await box(page.locator('app-dashboard .tile-grid ion-row'));
     expect(grid.x - content.x).toBeCloseTo(40, 0);

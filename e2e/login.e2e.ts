@@ -118,6 +118,18 @@ test.describe('login', () => {
     await expect(page.locator('app-login-vergeten form input[autocomplete="username"]')).toHaveCount(1);
   });
 
+  test('Enter in the user-name field sends nothing; in the password field it logs in', async ({ page, request }) => {
+    await openLoginPage(page);
+    await userField(page).fill(DEMO_MEMBER.username);
+    await passwordField(page).fill(DEMO_MEMBER.password);
+    await userField(page).press('Enter');
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/login$/);
+    expect((await requestLog(request)).some((r) => r.path.endsWith('/GetLoginResult'))).toBe(false);
+    await passwordField(page).press('Enter');
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+  });
+
   test('the eye shows the typed password and Enter logs in', async ({ page }) => {
     await openLoginPage(page);
     await userField(page).fill(DEMO_MEMBER.username);

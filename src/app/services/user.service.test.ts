@@ -280,6 +280,22 @@ describe('UserService', () => {
         expect(localStorage.getItem('User')).toBeNull();
       },
     );
+
+    it.each([
+      ['on the web', false],
+      ['on a phone', true],
+    ])('%s a second logout while the first is on its way sends and restarts nothing more', async (_, isNative) => {
+      storeLogin();
+      localStorage.setItem('NotificationToken', 'fcm-token');
+      const { service, http, restart } = setup(isNative);
+      service.logout();
+      service.logout();
+      const url = `${SERVICE}/Custom/Lid/RemoveFirebaseTokenWithToken?token=fcm-token`;
+      if (isNative) await vi.waitFor(() => http.expectOne(url)).then((request) => request.flush('true'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      http.expectNone(url);
+      expect(restart.restart).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('wallet pass', () => {

@@ -53,6 +53,8 @@ export class UserService {
   /** Unset for a moment after start, until the device has answered. */
   deviceId?: { identifier: string };
   deviceInfo?: DeviceInfo;
+  /** Set by the first logout; the restart that ends it starts the app anew. */
+  private loggingOut = false;
 
   constructor() {
     inject(DeviceIdentity)
@@ -198,8 +200,13 @@ export class UserService {
       });
   }
 
-  /** On a phone the service first drops the push token; its answer, or its failure, then ends the login. */
+  /**
+   * On a phone the service first drops the push token; its answer, or its failure, then ends the login.
+   * One logout at a time: a second tap of "Uitloggen" while the first is on its way sends nothing more.
+   */
   logout(): void {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
     if (!this.platform.isNative) {
       this.HandleLogout();
       return;
@@ -221,8 +228,9 @@ export class UserService {
     this.restart.restart();
   }
 
+  /** The status text; `REQUEST_FAILED` after a failure (the request service has told the member). */
   getStatusLid(): Observable<unknown> {
-    return this.requestService.SendRequest(this.lidRequest('GetLidStatus'));
+    return this.requestService.SendRequest<unknown, RequestFailed>(this.lidRequest('GetLidStatus'), REQUEST_FAILED);
   }
 
   getExistingWalletPass(): Observable<unknown> {

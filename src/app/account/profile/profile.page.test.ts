@@ -52,6 +52,7 @@ function setup(
   const fakes = coreTestProviders();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alertOptions: Array<Record<string, unknown>> = [];
+  const alertClosers: Array<(detail: unknown) => void> = [];
   const user = {
     getProfileData: vi.fn(() => of(options.profile === undefined ? PROFILE : options.profile)),
     getExistingWalletPass: vi.fn(() => of([])),
@@ -84,7 +85,8 @@ function setup(
         useValue: {
           create: vi.fn(async (o: Record<string, unknown>) => {
             alertOptions.push(o);
-            return { present: vi.fn(async () => undefined) };
+            const dismissed = new Promise((resolve) => alertClosers.push(resolve));
+            return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
           }),
         },
       },
@@ -111,6 +113,7 @@ function setup(
     picker,
     loading,
     alertOptions,
+    alertClosers,
     text,
     tapInvisibleRow,
     ...fakes,
@@ -276,6 +279,20 @@ describe('ProfilePage', () => {
       expect(button().disabled).toBe(false);
     });
 
+    it('an error after the upload closes the overlay and lets the button work again', async () => {
+      const { fixture, page, loading, user } = setup();
+      user.getProfileData.mockImplementation(() => {
+        throw new Error('broken');
+      });
+      await page.imageAlert();
+      fixture.detectChanges();
+      expect(loading.dismiss).toHaveBeenCalled();
+      const button = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find(
+        (found) => found.textContent?.trim() === 'Wijzig foto',
+      )!;
+      expect(button.disabled).toBe(false);
+    });
+
     it('a failed upload shows an error, closes the overlay and does not reload', async () => {
       const { page, user, loading, restart, toasts } = setup({ upload: REQUEST_FAILED });
       user.getProfileData.mockClear();
@@ -289,16 +306,58 @@ describe('ProfilePage', () => {
   });
 
   describe('account removal', () => {
+    const tapButton = (options: Record<string, unknown>, text: string) =>
+      (options['buttons'] as Array<{ text: string; handler?: () => void }>)
+        .find((b) => b.text === text)
+        ?.handler?.();
+
     it('asks first; "Verwijderen" removes the account of the member', async () => {
-      const { page, user, alertOptions } = setup();
-      await page.alertDeleteAccount();
+      const { page, user, alertOptions, alertClosers } = setup();
+      const asking = page.alertDeleteAccount();
+      await vi.waitFor(() => expect(alertOptions).toHaveLength(1));
       expect(alertOptions[0]['header']).toBe('Account verwijderen');
       expect(user.deleteAccount).not.toHaveBeenCalled();
-      const remove = (
-        alertOptions[0]['buttons'] as Array<{ text: string; handler?: () => void }>
-      ).find((b) => b.text === 'Verwijderen');
-      remove?.handler?.();
+      tapButton(alertOptions[0], 'Verwijderen');
+      alertClosers[0]({ role: 'destructive' });
+      await asking;
       expect(user.deleteAccount).toHaveBeenCalledWith('marieke');
+    });
+
+    it.each([
+      ['the question is declined', false],
+      ['the removal failed', true],
+    ])('one question and one removal at a time; after %s the row asks again', async (_, confirm) => {
+      const { fixture, page, user, alertOptions, alertClosers } = setup();
+      const answer = new Subject<boolean>();
+      user.deleteAccount.mockReturnValue(answer);
+      const row = () => {
+        fixture.detectChanges();
+        return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonItemElement>('ion-item')].find(
+          (item) => item.textContent?.includes('Verwijder Account'),
+        )!;
+      };
+      const asking = page.alertDeleteAccount();
+      void page.alertDeleteAccount();
+      await vi.waitFor(() => expect(alertOptions).toHaveLength(1));
+      expect(row().disabled).toBe(true);
+      if (confirm) {
+        tapButton(alertOptions[0], 'Verwijderen');
+        tapButton(alertOptions[0], 'Verwijderen');
+      }
+      alertClosers[0]({ role: confirm ? 'destructive' : 'cancel' });
+      await asking;
+      if (confirm) {
+        void page.alertDeleteAccount();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(alertOptions).toHaveLength(1);
+        expect(user.deleteAccount).toHaveBeenCalledTimes(1);
+        expect(row().disabled).toBe(true);
+        answer.next(false);
+        answer.complete();
+      }
+      await vi.waitFor(() => expect(row().disabled).toBe(false));
+      void page.alertDeleteAccount();
+      await vi.waitFor(() => expect(alertOptions).toHaveLength(2));
     });
 
     it.each([

@@ -101,6 +101,9 @@ export class ProfilePage implements OnInit {
   protected readonly member = signal<Lid | undefined>(undefined);
   /** From the tap on "Wijzig foto" until the change is done or given up. */
   protected readonly photoBusy = signal(false);
+  /** From the tap on "Verwijder Account", its question included, until the removal failed or was declined. */
+  protected readonly removing = signal(false);
+  private removalSent = false;
   protected readonly showChangeCredentials = signal(true);
   protected readonly showDebug = signal(false);
   protected readonly debugMode = signal(AppDebug.inDebugMode);
@@ -164,17 +167,23 @@ export class ProfilePage implements OnInit {
     const image = await this.photoPicker.pickPhoto(PHOTO_PROMPT);
     if (image === null) return false;
     const loading = await this.presentLoading();
-    const answer = await firstValueFrom(this.tileDataService.changeProfileImage(image), {
-      defaultValue: REQUEST_FAILED,
-    });
-    if (answer === REQUEST_FAILED) {
-      // The old photo stays; a reload would only hide that the upload failed.
-      await loading.dismiss();
-      await this.showToast(TEXTS.photoFailed, 'danger');
-      return false;
+    try {
+      const answer = await firstValueFrom(this.tileDataService.changeProfileImage(image), {
+        defaultValue: REQUEST_FAILED,
+      });
+      if (answer === REQUEST_FAILED) {
+        // The old photo stays; a reload would only hide that the upload failed.
+        await loading.dismiss();
+        await this.showToast(TEXTS.photoFailed, 'danger');
+        return false;
+      }
+      await this.updateProfielData();
+      return true;
+    } catch (error) {
+      // Whatever broke, the overlay must not stay over the app.
+      await loading.dismiss().catch(() => false);
+      throw error;
     }
-    await this.updateProfielData();
-    return true;
   }
 
   /** Puts the new photo into the stored login answer and reloads, so every screen shows it. */
@@ -197,28 +206,50 @@ export class ProfilePage implements OnInit {
   }
 
   async alertDeleteAccount(): Promise<void> {
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: 'Account verwijderen',
-      message:
-        'Weet u zeker dat u uw MyVexoRin account wilt verwijderen? Deze actie kan niet meer ongedaan worden gemaakt.',
-      buttons: [
-        { text: 'Annuleren', role: 'cancel' },
-        { text: 'Verwijderen', role: 'destructive', handler: () => void this.deleteAccount() },
-      ],
-    });
-    await alert.present();
+    if (this.removing()) return;
+    this.removing.set(true);
+    let confirmed = false;
+    try {
+      const alert = await this.alerts.create({
+        mode: 'ios',
+        header: 'Account verwijderen',
+        message:
+          'Weet u zeker dat u uw MyVexoRin account wilt verwijderen? Deze actie kan niet meer ongedaan worden gemaakt.',
+        buttons: [
+          { text: 'Annuleren', role: 'cancel' },
+          {
+            text: 'Verwijderen',
+            role: 'destructive',
+            handler: () => {
+              confirmed = true;
+              void this.deleteAccount();
+            },
+          },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      if (!confirmed) this.removing.set(false);
+    }
   }
 
   async deleteAccount(): Promise<void> {
+    // One removal at a time: a double tap on "Verwijderen" reaches the handler twice.
+    if (this.removalSent) return;
+    this.removalSent = true;
+    this.removing.set(true);
     const username = this.global.getLid()?.Gebruikersnaam ?? '';
     const removed = await firstValueFrom(this.userService.deleteAccount(username), {
       defaultValue: false,
-    });
+    }).catch(() => false);
     if (removed !== true) {
+      this.removalSent = false;
+      this.removing.set(false);
       await this.showToast(TEXTS.removeFailed, 'danger');
       return;
     }
+    // Stays busy: the logout restarts the app.
     await this.showToast(TEXTS.removed, 'success');
     // The account is gone: a push-token removal would only be refused, so end the login locally.
     this.userService.HandleLogout();

@@ -3,6 +3,7 @@ import { nl } from 'date-fns/locale';
 import { Medewerker, ThemeTile } from '../../core/models';
 import { AanmeldingenGroep, Les, LiveTileData, Workout, WorkoutGroep } from '../../services/member-data/records';
 import { isRecord } from '../../core/answer-shape';
+import { isFailedLiveFetch } from '../../services/member-data/tegels.operations';
 
 export type Greeting = 'Goedenacht' | 'Goedemorgen' | 'Goedemiddag' | 'Goedenavond';
 
@@ -35,7 +36,7 @@ export function getDisplayTiles(tiles: readonly ThemeTile[], instructeur: Medewe
 
 /** A failed live fetch hands the listeners a record without any field. */
 export function isEmptyLiveData(data: LiveTileData | null | undefined): boolean {
-  return !isRecord(data) || Object.keys(data).length === 0;
+  return isFailedLiveFetch(data);
 }
 
 /** The service holds no push token for this device when it sends none, "" or "null". */

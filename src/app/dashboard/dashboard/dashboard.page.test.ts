@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
 import { AppDebug } from '../../core/app-debug';
+import { REQUEST_FAILED, RequestFailed } from '../../core/request-failure';
 import { Lid, Medewerker, ThemeTile } from '../../core/models';
 import { GlobalService } from '../../services/global.service';
 import { LiveTileData } from '../../services/member-data/records';
@@ -31,7 +32,7 @@ function setUp() {
   const fakes = coreTestProviders();
   let storedTiles = [tile('1', 'Lessen'), tile('2', 'Chats'), tile('3', 'Instructeur'), tile('4', 'Shop'), tile('5', 'Nieuws')];
   const live = new Subject<LiveTileData>();
-  const staff = new Subject<Medewerker | null>();
+  const staff = new Subject<Medewerker | null | RequestFailed>();
   const tileData = {
     initLiveTiledataWithInterval: vi.fn(),
     getLiveTileDataSubject: () => live.asObservable(),
@@ -142,6 +143,19 @@ describe('DashboardPage', () => {
     expect(tiles().map((shown) => shown.nativeElement.textContent)).toEqual(['Lessen', 'Instructeur', 'Nieuws']);
   });
 
+  it('a failed re-entry look-up keeps the instructor tile and the stored member status', () => {
+    const { enter, staff, tiles, global, fixture, user } = setUp();
+    enter();
+    staff.next(STAFF);
+    user.getStatusLid.mockReturnValue(of(REQUEST_FAILED) as never);
+    enter();
+    staff.next(REQUEST_FAILED);
+    fixture.detectChanges();
+    expect(global.medewerkerInstructeur).toBe(STAFF);
+    expect(tiles().map((shown) => shown.nativeElement.textContent)).toEqual(['Lessen', 'Instructeur', 'Nieuws']);
+    expect(localStorage.getItem('LidStatus')).toBe('Actief lid');
+  });
+
   it('keeps unchanged tiles on re-entry and rebuilds them when the stored tiles changed', () => {
     const { enter, tiles, setStoredTiles } = setUp();
     enter();
@@ -218,15 +232,39 @@ describe('DashboardPage', () => {
       expect(text()).toContain('Nog geen duur');
     });
 
-    it('hides both card rows after a failed fetch until the next answer', () => {
+    it.each([
+      ['without a status', {}],
+      ['with a status of one word', { Status: '1' }],
+      ['with a null status', { Status: null }],
+    ])('a workout card %s draws no badge', (_, status) => {
+      const { enter, publish, fixture } = setUp();
+      enter();
+      publish({ Workouts: [{ Workouts: [{ Workout: 'Rugslag', ...status } as never], Date: '2026-03-02T00:00:00' }] });
+      const card = (fixture.nativeElement as HTMLElement).querySelector('.workout-card')!;
+      expect(card.textContent).toContain('Rugslag');
+      expect(card.querySelector('.badge')).toBeNull();
+    });
+
+    it('keeps the cards of the last answer after a failed fetch; the next answer replaces them', () => {
       const { enter, publish, text } = setUp();
       enter();
       publish(answer);
       publish({});
+      expect(text()).toContain('Aquajoggen');
+      expect(text()).toContain('Borstcrawl techniek');
+      publish({ ...answer, Workouts: [] });
+      expect(text()).toContain('Mijn aanmeldingen');
+      expect(text()).not.toContain('Workouts');
+    });
+
+    it('a failed first fetch hides the rows held for it', () => {
+      localStorage.setItem('DashboardRows', JSON.stringify({ lid: 'lid-42', aanmeldingen: true, workouts: true }));
+      const { enter, publish, text } = setUp();
+      enter();
+      expect(text()).toContain('Mijn aanmeldingen');
+      publish({});
       expect(text()).not.toContain('Mijn aanmeldingen');
       expect(text()).not.toContain('Workouts');
-      publish(answer);
-      expect(text()).toContain('Mijn aanmeldingen');
     });
 
     it.each([

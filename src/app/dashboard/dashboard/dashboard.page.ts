@@ -28,6 +28,7 @@ import { chevronForwardOutline } from '../../ui/icons/chevron-forward-outline';
 import { personCircleOutline } from '../../ui/icons/person-circle-outline';
 import { AppDebug } from '../../core/app-debug';
 import { CacheItem } from '../../core/cache-item';
+import { REQUEST_FAILED } from '../../core/request-failure';
 import { Medewerker, ThemeTile } from '../../core/models';
 import { GlobalService } from '../../services/global.service';
 import { Les, LiveTileData, Workout } from '../../services/member-data/records';
@@ -117,7 +118,10 @@ export class DashboardPage implements OnInit {
   }
 
   private enter(): void {
-    this.user.getStatusLid().subscribe((status) => this.saveLidStatus(status));
+    this.user.getStatusLid().subscribe((status) => {
+      // A failed request keeps the stored status.
+      if (status !== REQUEST_FAILED) this.saveLidStatus(status);
+    });
     const lid = this.global.getLid();
     this.firstName.set(lid?.Voornaam ?? '');
     this.photo.set(lid?.Foto || null);
@@ -131,6 +135,8 @@ export class DashboardPage implements OnInit {
     // Asked on every entry as the service expects; nothing here shows the subscriptions.
     this.tileData.getAbonnementenVanLid().subscribe();
     this.tileData.getMedewerkerInstructeur().subscribe((medewerker) => {
+      // A failed look-up keeps what the last one found.
+      if (medewerker === REQUEST_FAILED) return;
       this.global.medewerkerInstructeur = medewerker;
       this.instructeur.set(medewerker);
     });
@@ -190,6 +196,8 @@ export class DashboardPage implements OnInit {
     const live$ = this.tileData.getLiveTileDataSubject().pipe(takeUntilDestroyed(this.destroyRef));
     live$.subscribe((data) => this.checkFirebaseToken(data));
     live$.subscribe((data) => {
+      // A failed fetch keeps the cards of the last good answer.
+      if (rules.isEmptyLiveData(data) && !rules.isEmptyLiveData(this.liveData())) return;
       this.liveData.set(data);
       this.mapAanmeldData(data);
       this.mapWorkoutData(data);

@@ -1,4 +1,4 @@
-import { tileHeight } from './tile-size';
+import { drawnSpan, tileHeight } from './tile-size';
 
 describe('tile height from its drawn width', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('tile height from its drawn width', () => {
     ['halves round upwards', 101, 5, '6', '3', 46],
   ])('%s', (_, width, spacing, breedte, hoogte, height) => {
     expect(tileHeight(width, spacing, breedte, hoogte)).toBe(height);
+  });
+});
+
+describe('the columns a tile is drawn over', () => {
+  it.each([
+    ['a half-row column on a phone', 184, 368, '6', '6'],
+    ['a quarter-row column on a large screen, written 12', 224, 896, '12', '3'],
+    ['a quarter-row column on a large screen, written 6', 224, 896, '6', '3'],
+    ['a column not laid out yet keeps the written width', 0, 896, '12', '12'],
+    ['a tile outside a grid keeps the written width', 224, 0, '6', '6'],
+  ])('%s', (_, column, row, written, span) => {
+    expect(drawnSpan(column, row, written)).toBe(span);
   });
 });

@@ -172,10 +172,16 @@ describe('VexorinTileStaticComponent', () => {
   describe('size and colours', () => {
     beforeEach(() => vi.useFakeTimers());
 
+    /** The drawn widths of the tile, its grid column and the grid row; 0 for what is not given. */
+    const drawnWidths = (widths: { card: () => number; column?: number; row?: number }) =>
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const width = this.matches('ion-card') ? widths.card() : this.matches('ion-col') ? widths.column : widths.row;
+        return { width: width ?? 0 } as DOMRect;
+      });
+
     it('measures again every 15 ms until laid out, then follows window resizes', async () => {
       const widths = [0, 0, 301];
-      const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-      rect.mockImplementation(() => ({ width: widths.length > 1 ? widths.shift()! : widths[0] }) as DOMRect);
+      drawnWidths({ card: () => (widths.length > 1 ? widths.shift()! : widths[0]) });
       const { card } = setUp({ TegelBreedte: '6', TegelHoogte: '3' });
       expect(card.style.height).toBe('');
       await vi.advanceTimersByTimeAsync(30);
@@ -187,20 +193,32 @@ describe('VexorinTileStaticComponent', () => {
       expect(card.style.height).toBe('86px');
     });
 
+    it.each([
+      ['on a phone, over its written 12 columns', '12', 368, 368, 358, 169],
+      ['on a large screen, over 3 columns whatever its written width', '12', 224, 896, 214, 428],
+      ['on a large screen, a written 6 over 3 columns', '6', 224, 896, 214, 428],
+    ])('a x 6 tile %s', async (_, breedte, column, row, width, height) => {
+      drawnWidths({ card: () => width, column, row });
+      const { card } = setUp({ TegelBreedte: breedte, TegelHoogte: '6' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(card.style.height).toBe(`${height}px`);
+    });
+
     it('stops measuring while its page is hidden and measures again at the next size change', async () => {
-      const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-      rect.mockReturnValue({ width: 301 } as DOMRect);
+      let width = 301;
+      const rect = drawnWidths({ card: () => width });
       const { card } = setUp({ TegelBreedte: '6', TegelHoogte: '3' });
       const page = card.closest('ion-col')!;
       page.classList.add('ion-page-hidden');
-      rect.mockClear().mockReturnValue({ width: 0 } as DOMRect);
+      rect.mockClear();
+      width = 0;
       window.dispatchEvent(new Event('resize'));
       await vi.advanceTimersByTimeAsync(1000);
       expect(rect).toHaveBeenCalledTimes(1);
       expect(card.style.height).toBe('146px');
 
       page.classList.remove('ion-page-hidden');
-      rect.mockReturnValue({ width: 181 } as DOMRect);
+      width = 181;
       window.dispatchEvent(new Event('resize'));
       expect(card.style.height).toBe('86px');
     });

@@ -30,7 +30,7 @@ import { fixAllTileTexts, fixChosenTileTexts } from './narrow-text-fix';
 import { ResizeService } from './resize.service';
 import { ServiceHtml } from '../../ui/service-html';
 import { APP_TILE_TYPE, MENU_SERVICE_TILE_TYPE, TILE_ROUTES, isAppTileJson } from './tile-taps';
-import { columnSpacings, tileHeight } from './tile-size';
+import { columnSpacings, drawnSpan, tileHeight } from './tile-size';
 
 const PANEL_INTERVAL_MS = 10000;
 const TEXT_FIX_DELAY_MS = 2000;
@@ -40,6 +40,13 @@ const NEWS_TILE_TYPE = 'Nieuws';
 const NEWS_OVERLAY_HEIGHT = '--vexorin-news-overlay-height';
 const APP_NOT_OPENED = 'De geselecteerde app kon niet worden geopend.';
 const REFUSED_ADDRESS = 'Dit adres kan niet in de app worden geopend.';
+
+interface TileMeasure {
+  width: number;
+  spacing: number;
+  /** The grid columns the tile is drawn over. */
+  span: string;
+}
 
 /** One dashboard tile: picture, title, rotating live panels, and what a tap opens. */
 @Component({
@@ -129,17 +136,22 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
     this.applyTileHeight(this.measureTile());
   }
 
-  /** The drawn width and the column's spacing; only reads, so several tiles share one layout. */
-  private measureTile(): { width: number; spacing: number } {
+  /** The drawn width, the column's spacing and span; only reads, so several tiles share one layout. */
+  private measureTile(): TileMeasure {
     const element = this.card().nativeElement;
     const width = element.getBoundingClientRect().width;
-    if (!width) return { width, spacing: 0 };
-    const column = element.closest('ion-col') ?? element.parentElement;
+    const written = this.themeTile().TegelBreedte;
+    if (!width) return { width, spacing: 0, span: written };
+    const grid = element.closest('ion-col');
+    const column = grid ?? element.parentElement;
     const spacing = column ? Number.parseFloat(getComputedStyle(column).paddingTop) || 0 : 0;
-    return { width, spacing };
+    // Large screens draw every column over 3 grid columns, whatever the tile's written width.
+    const rowWidth = grid?.parentElement?.getBoundingClientRect().width ?? 0;
+    const span = drawnSpan(grid?.getBoundingClientRect().width ?? 0, rowWidth, written);
+    return { width, spacing, span };
   }
 
-  private applyTileHeight({ width, spacing }: { width: number; spacing: number }): void {
+  private applyTileHeight({ width, spacing, span }: TileMeasure): void {
     clearTimeout(this.measureTimer);
     const element = this.card().nativeElement;
     if (!width) {
@@ -149,7 +161,7 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
       return;
     }
     const tile = this.themeTile();
-    const height = tileHeight(width, spacing, tile.TegelBreedte, tile.TegelHoogte);
+    const height = tileHeight(width, spacing, span, tile.TegelHoogte);
     element.style.height = `${height}px`;
     if (tile.Type === NEWS_TILE_TYPE) document.documentElement.style.setProperty(NEWS_OVERLAY_HEIGHT, `${height}px`);
   }

@@ -11,9 +11,9 @@ const CHANGES: IntensiteitUpdate[] = [
 const byLid = (name: string): Array<[string, string]> => [[name, 'lid-1']];
 
 const CASES: Array<[string, OperationCase]> = [
-  ['getMedewerkerInstructeur delivers no staff record after a failure', {
+  ['getMedewerkerInstructeur tells a failure apart from "no staff member"', {
     call: (s) => s.getMedewerkerInstructeur(), verb: 'GET', address: '/Anonymous/AnonymousMasterData/GetMedewerkerByLidId',
-    query: byLid('lidid'), fallback: null,
+    query: byLid('lidid'), fallback: REQUEST_FAILED,
   }],
   ['allowChangeProfileImage', {
     call: (s) => s.allowChangeProfileImage(), verb: 'GET', address: '/Custom/Lid/AllowProfileImageEdit', fallback: [],

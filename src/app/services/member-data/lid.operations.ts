@@ -28,9 +28,9 @@ import {
 /** Member, information pages, staff, club, workouts and measurements. */
 // prettier-ignore
 export const LID_OPERATIONS = defineOperations({
-  // A failed look-up must never make the member an instructor.
-  getMedewerkerInstructeur: op<[], Medewerker | null>({
-    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetMedewerkerByLidId', fallback: null,
+  // A failed look-up must never make the member an instructor, nor take the instructor tile away.
+  getMedewerkerInstructeur: op<[], Medewerker | null | RequestFailed>({
+    verb: 'GET', controller: 'AnonymousMasterData', endpoint: 'GetMedewerkerByLidId', fallback: REQUEST_FAILED,
     build: (_, { memberId }) => ({ lidid: memberId }),
   }),
   allowChangeProfileImage: op<[], boolean | EmptyList>({

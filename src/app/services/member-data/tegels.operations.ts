@@ -3,6 +3,11 @@ import { defineOperations, op } from './operation';
 import { LiveTileData } from './records';
 import { isRecord } from '../../core/answer-shape';
 
+/** The record a failed live fetch hands the listeners: a record without any field. */
+export function isFailedLiveFetch(data: LiveTileData | null | undefined): boolean {
+  return !isRecord(data) || Object.keys(data).length === 0;
+}
+
 /** The dashboard's own requests; both are sent at once by the service. */
 // prettier-ignore
 export const TEGEL_OPERATIONS = defineOperations({

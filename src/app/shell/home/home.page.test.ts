@@ -57,13 +57,15 @@ describe('HomePage', () => {
     expect(page.totaalItems()).toBe(0);
   });
 
-  it('the counters follow each live answer; the empty answer hides both; the message service overrides chats', () => {
+  it('the counters follow each live answer; a failed fetch keeps them; the message service overrides chats', () => {
     const { page, live } = setup();
     live.next({ AantalOngelezenBerichten: 4, AantalOngelezenChatBerichten: 2 });
     expect([page.amountMessagesToRead(), page.amountChatMessagesToRead()]).toEqual([4, 2]);
     page.setUnreadChatMessages(7);
     expect(page.amountChatMessagesToRead()).toBe(7);
     live.next({});
+    expect([page.amountMessagesToRead(), page.amountChatMessagesToRead()]).toEqual([4, 7]);
+    live.next({ ThemeTiles: [] });
     expect([page.amountMessagesToRead(), page.amountChatMessagesToRead()]).toEqual([undefined, undefined]);
   });
 

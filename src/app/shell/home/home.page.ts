@@ -18,6 +18,7 @@ import { MetadataService } from '../../services/metadata.service';
 import { HomeTabsHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { isFailedLiveFetch } from '../../services/member-data/tegels.operations';
 import { cartArticleCount } from '../cart-count';
 
 /** The tab page of `/home`: the phone's tab bar with its counters, around the pages of the tabs. */
@@ -82,12 +83,13 @@ export class HomePage implements OnInit, HomeTabsHandle {
     this.tileData.defaultUrl('Lessen', 'home/reserveren');
   }
 
-  /** An answer without the counts (the empty one after a failed fetch) hides both counters. */
+  /** An answer without the counts hides both counters; a failed fetch keeps them as they were. */
   private listenToCounters(): void {
     this.tileData
       .getLiveTileDataSubject()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) => {
+        if (isFailedLiveFetch(data)) return;
         this.amountMessagesToRead.set(countOf(data?.AantalOngelezenBerichten));
         this.amountChatMessagesToRead.set(countOf(data?.AantalOngelezenChatBerichten));
       });

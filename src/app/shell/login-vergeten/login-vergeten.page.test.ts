@@ -2,7 +2,7 @@ import { Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { fakeToasts, settle } from '../../../testing/fakes';
 import { MetadataService } from '../../services/metadata.service';
 import { ResetPasswordAnswer, UserService } from '../../services/user.service';
@@ -14,11 +14,12 @@ interface ForgotView {
   busy: Signal<boolean>;
   usernamePlaceholder: Signal<string>;
   send(): void;
+  ionViewWillLeave(): void;
 }
 
-function setup(answer: ResetPasswordAnswer | never[]) {
+function setup(answer: ResetPasswordAnswer | never[] | Observable<ResetPasswordAnswer>) {
   const toasts = fakeToasts();
-  const user = { forgotPassword: vi.fn(() => of(answer)) };
+  const user = { forgotPassword: vi.fn(() => (answer instanceof Observable ? answer : of(answer))) };
   const nav = { navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -64,6 +65,18 @@ describe('LoginVergetenPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(view.username()).toBe('demo');
     expect(view.busy()).toBe(false);
+  });
+
+  it('an answer after the member went back shows its toast but takes the member nowhere', async () => {
+    const answer = new Subject<ResetPasswordAnswer>();
+    const { view, nav, toasts } = setup(answer);
+    view.username.set('demo');
+    view.send();
+    view.ionViewWillLeave();
+    answer.next({ result: true });
+    await settle();
+    expect(toasts.shown).toEqual([expect.objectContaining({ color: 'success' })]);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
   it('takes the user-name placeholder from the login texts', () => {

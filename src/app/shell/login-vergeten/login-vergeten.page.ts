@@ -59,6 +59,7 @@ export class LoginVergetenPage implements OnInit {
   protected readonly busy = signal(false);
   protected readonly loginMetadata = signal<LoginViewData | null>(null);
   protected readonly backIcon = arrowBackOutline;
+  private left = false;
 
   constructor() {
     addIcons({ mailOutline });
@@ -66,6 +67,14 @@ export class LoginVergetenPage implements OnInit {
 
   ngOnInit(): void {
     this.loginMetadata.set(this.metadata.getLoginMetadataFromCache());
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   protected readonly usernamePlaceholder = computed(
@@ -98,7 +107,8 @@ export class LoginVergetenPage implements OnInit {
     const toast = sent
       ? this.showToast(message ?? SENT_TEXT, 'success')
       : this.showToast(message ?? FAILED_TEXT, 'danger');
-    if (sent) void this.nav.navigateBack('/login');
+    // A member who already went back (and maybe on) is not taken anywhere.
+    if (sent && !this.left) void this.nav.navigateBack('/login');
     await toast;
     this.busy.set(false);
   }

@@ -113,6 +113,7 @@ describe('LoginPage', () => {
     expect(toasts.shown).toEqual([]);
     expect(view.busy()).toBe(false);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect([view.username(), view.password()]).toEqual(['demo', 'zwemmen']);
   });
 
   it('a refused login says "Logingegevens onjuist", empties the password and keeps the user name', async () => {

@@ -109,14 +109,15 @@ export class LoginPage implements OnInit, OnDestroy {
     this.busy.set(true);
     this.user.login(this.username(), password).subscribe((accepted) => {
       this.busy.set(false);
+      // The service could not be reached, and the request service has said so: the fields stay.
+      if (accepted !== true && accepted !== false) return;
       this.password.set('');
       if (accepted === true) {
         this.username.set('');
         void this.router.navigateByUrl('/home');
-      } else if (accepted === false) {
+      } else {
         void this.showToast('Logingegevens onjuist');
       }
-      // Otherwise the service could not be reached, and the request service has said so.
     });
   }
 

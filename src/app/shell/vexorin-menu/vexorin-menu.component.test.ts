@@ -77,15 +77,17 @@ describe('VexorinMenuComponent', () => {
     expect(badge([])).toBe(0);
   });
 
-  it('the messages badge follows each live answer', () => {
+  it('the messages badge follows each live answer and stays as it was after a failed fetch', () => {
     const { view, live } = setup([]);
     const badge = () => view.entries(false).find((e) => e.text === 'Berichten')!.badge;
     expect(badge()).toBeUndefined();
     live.next({ AantalOngelezenBerichten: 3 });
     expect(badge()).toBe(3);
+    live.next({});
+    expect(badge()).toBe(3);
     live.next({ AantalOngelezenBerichten: 0 });
     expect(badge()).toBe(0);
-    live.next({});
+    live.next({ ThemeTiles: [] });
     expect(badge()).toBeUndefined();
   });
 

@@ -26,6 +26,7 @@ import { personOutline } from '../../ui/icons/person-outline';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
+import { isFailedLiveFetch } from '../../services/member-data/tegels.operations';
 import { UserService } from '../../services/user.service';
 import { cartArticleCount } from '../cart-count';
 import { WideLayout } from '../../ui/wide-layout';
@@ -77,6 +78,8 @@ export class VexorinMenuComponent {
       .getLiveTileDataSubject()
       .pipe(takeUntilDestroyed())
       .subscribe((data) => {
+        // A failed fetch keeps the badge as it was.
+        if (isFailedLiveFetch(data)) return;
         this.amountMessagesToRead.set(data?.AantalOngelezenBerichten);
       });
   }
