@@ -106,10 +106,10 @@ const seconds = (time: string): number => {
  * part of the day that has passed.
  */
 export function earlierToday(time: string, latest: string): string {
-  const now = seconds(localParts().time);
+  const passed = seconds(localParts().time);
   const last = seconds(latest);
-  if (now >= last) return time.length === 5 ? `${time}:00` : time;
-  const t = Math.floor((seconds(time) * now) / last);
+  if (passed >= last) return time.length === 5 ? `${time}:00` : time;
+  const t = Math.floor((seconds(time) * passed) / last);
   return `${pad(Math.floor(t / 3600))}:${pad(Math.floor(t / 60) % 60)}:${pad(t % 60)}`;
 }
 
