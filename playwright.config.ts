@@ -7,6 +7,17 @@ const browser = findChromium();
 const port = Number(process.env['E2E_PORT'] ?? 4300);
 const demoPort = Number(process.env['E2E_DEMO_PORT'] ?? port - 1199);
 
+// E2E_NOW (an instant, e.g. "2027-01-01T00:30:00+01:00") sets the clocks of the browser and of the
+// demo service to that moment as the run starts; both run on from there. Worked out once here, so
+// the workers and the demo service share it.
+const at = process.env['E2E_NOW'];
+if (at && process.env['E2E_CLOCK_OFFSET_MS'] === undefined) {
+  const moment = Date.parse(at);
+  if (Number.isNaN(moment)) throw new Error(`E2E_NOW is no moment: ${at}`);
+  process.env['E2E_CLOCK_OFFSET_MS'] = String(moment - Date.now());
+}
+const clockOffset = process.env['E2E_CLOCK_OFFSET_MS'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -38,7 +49,11 @@ export default defineConfig({
   webServer: {
     command: 'npm run build:demo && node scripts/serve-demo.mjs',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port), DEMO_PORT: String(demoPort) },
+    env: {
+      PORT: String(port),
+      DEMO_PORT: String(demoPort),
+      ...(clockOffset ? { DEMO_CLOCK_OFFSET_MS: clockOffset } : {}),
+    },
     reuseExistingServer: !process.env['CI'],
     timeout: 240_000,
     stdout: 'pipe',

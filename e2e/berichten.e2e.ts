@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './helpers/test';
 import { DEMO_MEMBER, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
 import { loginAsDemoMember } from './helpers/login';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { freshDevice, requestLog, resetDemoService } from './helpers/demo-service';
 
 test.describe('start of the app', () => {

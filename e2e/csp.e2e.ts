@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './helpers/test';
 import { environment as demo } from '../src/environments/environment.demo';
 import { environment as production } from '../src/environments/environment';
 import { DEMO_MEMBER, freshDevice, resetDemoService } from './helpers/demo-service';

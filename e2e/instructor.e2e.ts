@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './helpers/test';
 import config from '../playwright.config';
 import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
 import { DEMO_INSTRUCTOR, loginAs } from './helpers/login';

@@ -1,4 +1,5 @@
-import { APIRequestContext, BrowserType, Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, BrowserType } from '@playwright/test';
+import { Page, expect, test } from './helpers/test';
 import { findChromium } from './helpers/chromium';
 import { LoggedRequest, injectFault, requestLog, resetDemoService } from './helpers/demo-service';
 import { DEMO_MEMBER, loginAs } from './helpers/login';

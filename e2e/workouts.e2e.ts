@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './helpers/test';
 import { injectFault, requestLog, resetDemoService } from './helpers/demo-service';
 import { loginAsDemoMember } from './helpers/login';
 

@@ -201,7 +201,7 @@ export const abonnementen: AbonnementenSeed = {
           Pasnummer: '',
           opvolgers: [],
         },
-        // Starts next month: the app shows only running and past subscriptions.
+        // Starts in some weeks: the app shows only running and past subscriptions.
         {
           Id: '3d2e1f0a-9b8c-4d6e-9f5a-4b3c2d1e0f94',
           vormId: VORM.aquafit,

@@ -33,8 +33,15 @@ const formatter = new Intl.DateTimeFormat('en-GB', {
   hourCycle: 'h23',
 });
 
+// The one clock of the service. DEMO_CLOCK_OFFSET_MS moves it (the browser tests use it to run at
+// another hour than the machine's); unset, it is the machine's clock.
+const OFFSET_MS = Number(process.env['DEMO_CLOCK_OFFSET_MS'] ?? 0) || 0;
+
+/** The present moment. */
+export const now = (): Date => new Date(Date.now() + OFFSET_MS);
+
 /** The Amsterdam day and time of day ("HH:mm:ss") of an instant. */
-export function localParts(instant: Date = new Date()): { day: Day; time: string } {
+export function localParts(instant: Date = now()): { day: Day; time: string } {
   const part = (type: string) =>
     formatter.formatToParts(instant).find((p) => p.type === type)?.value ?? '00';
   return {
@@ -99,10 +106,10 @@ const seconds = (time: string): number => {
  * part of the day that has passed.
  */
 export function earlierToday(time: string, latest: string): string {
-  const now = seconds(localParts().time);
+  const passed = seconds(localParts().time);
   const last = seconds(latest);
-  if (now >= last) return time.length === 5 ? `${time}:00` : time;
-  const t = Math.floor((seconds(time) * now) / last);
+  if (passed >= last) return time.length === 5 ? `${time}:00` : time;
+  const t = Math.floor((seconds(time) * passed) / last);
   return `${pad(Math.floor(t / 3600))}:${pad(Math.floor(t / 60) % 60)}:${pad(t % 60)}`;
 }
 

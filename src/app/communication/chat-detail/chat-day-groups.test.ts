@@ -1,4 +1,5 @@
 import { ChatMessage } from '../../core/models';
+import { fromToday, longDate, onEveryTestDay, serviceText, today } from '../../../testing/today';
 import { addToGroups, chatDayLabel, groupByDay } from './chat-day-groups';
 
 const message = (DatumTijd: string, Bericht = 'Hoi', IsEigenBericht = 0): ChatMessage => ({
@@ -12,32 +13,36 @@ const message = (DatumTijd: string, Bericht = 'Hoi', IsEigenBericht = 0): ChatMe
 const labels = (groups: ReturnType<typeof groupByDay>) =>
   groups.map((g) => [g.date, g.messages.map((row) => `${row.time} ${row.message.Bericht}`)]);
 
+/** A message time `days` from today, as the service writes it. */
+const at = (days: number, time: string) => serviceText(fromToday(days, time));
+
+onEveryTestDay(() => {
 describe('chat day groups', () => {
   it.each([
-    ['today', '2026-03-01T00:30:00', 'Vandaag'],
-    ['yesterday across a month end', '2026-02-28T23:30:00', 'Gisteren'],
-    ['two days ago', '2026-02-27T12:00:00', '27 februari 2026'],
-    ['a year ago', '2025-03-05T12:00:00', '5 maart 2025'],
-  ])('labels %s', (_case, at, label) => {
-    expect(chatDayLabel(new Date(at), new Date('2026-03-01T08:00:00'))).toBe(label);
+    ['today', at(0, '00:30'), 'Vandaag'],
+    ['yesterday, late', at(-1, '23:30'), 'Gisteren'],
+    ['two days ago', at(-2, '12:00'), longDate(fromToday(-2))],
+    ['a year ago', at(-361, '12:00'), longDate(fromToday(-361))],
+  ])('labels %s', (_case, moment, label) => {
+    expect(chatDayLabel(new Date(moment), today())).toBe(label);
   });
 
   it('groups by local day in the order of the answer, skipping what is no message', () => {
-    const now = new Date('2026-03-01T08:00:00');
+    const now = today();
     const groups = groupByDay(
       [
-        message('2026-02-27T12:00:00', 'oud'),
-        message('2026-02-28T23:30:00', 'laat'),
+        message(at(-2, '12:00'), 'oud'),
+        message(at(-1, '23:30'), 'laat'),
         null,
         { Bericht: 5 },
-        message('2026-03-01T00:30:00', 'vroeg'),
-        message('2026-02-28T08:00:00', 'terug'),
+        message(at(0, '00:30'), 'vroeg'),
+        message(at(-1, '08:00'), 'terug'),
         message('geen datum', 'zonder tijd'),
       ],
       now,
     );
     expect(labels(groups)).toEqual([
-      ['27 februari 2026', ['12:00 oud']],
+      [longDate(fromToday(-2)), ['12:00 oud']],
       ['Gisteren', ['23:30 laat', '08:00 terug']],
       ['Vandaag', ['00:30 vroeg']],
       ['', [' zonder tijd']],
@@ -45,16 +50,17 @@ describe('chat day groups', () => {
   });
 
   it('puts a new message in its day group, or opens a new last one', () => {
-    const now = new Date('2026-03-01T08:00:00');
-    const groups = groupByDay([message('2026-03-01T07:00:00', 'een'), message('2026-02-28T09:00:00', 'twee')], now);
-    const today = addToGroups(groups, message('2026-03-01T08:00:00', 'drie', 1), now);
-    expect(labels(today)).toEqual([
-      ['Vandaag', ['07:00 een', '08:00 drie']],
+    const now = today();
+    const groups = groupByDay([message(at(0, '00:10'), 'een'), message(at(-1, '09:00'), 'twee')], now);
+    const sameDay = addToGroups(groups, message(at(0, '00:20'), 'drie', 1), now);
+    expect(labels(sameDay)).toEqual([
+      ['Vandaag', ['00:10 een', '00:20 drie']],
       ['Gisteren', ['09:00 twee']],
     ]);
-    expect(today[0]!.messages[1]!.own).toBe(true);
-    const nextDay = addToGroups(today, message('2026-03-02T00:05:00', 'vier'), new Date('2026-03-02T00:06:00'));
+    expect(sameDay[0]!.messages[1]!.own).toBe(true);
+    const nextDay = addToGroups(sameDay, message(at(1, '00:05'), 'vier'), fromToday(1, '00:06'));
     expect(nextDay.map((g) => g.date)).toEqual(['Vandaag', 'Gisteren', 'Vandaag']);
-    expect(nextDay.at(-1)!.key).toBe('2026-03-02');
+    expect(nextDay.at(-1)!.key).toBe(at(1, '00:05').slice(0, 10));
   });
+});
 });

@@ -1,4 +1,5 @@
 import { BerichtItem } from '../../core/models';
+import { dashedDate, fromToday, onEveryTestDay, serviceText, today } from '../../../testing/today';
 import { groupMessages, withoutMessage } from './notification-groups';
 
 const item = (Id: string, TimeStamp: string): BerichtItem => ({
@@ -8,25 +9,30 @@ const item = (Id: string, TimeStamp: string): BerichtItem => ({
   Gelezen: false,
 });
 
+/** A time stamp `days` from today, as the service writes it. */
+const at = (days: number, time: string) => serviceText(fromToday(days, time));
+
+onEveryTestDay(() => {
 describe('inbox day groups', () => {
-  const now = new Date('2026-03-01T00:30:00');
+  // Half an hour into the day: the moment the UTC day is still yesterday.
+  const now = today('00:30');
 
   it('labels today and earlier days, grouped in the order of the answer', () => {
     const groups = groupMessages(
       [
-        item('a', '2026-03-01T00:10:00'),
-        item('b', '2026-02-28T23:50:00'),
+        item('a', at(0, '00:10')),
+        item('b', at(-1, '23:50')),
         null,
-        item('c', '2026-03-01T00:20:00'),
-        item('d', '2026-01-31T09:00:00'),
+        item('c', at(0, '00:20')),
+        item('d', at(-29, '09:00')),
         item('e', 'onbekend'),
       ],
       now,
     );
     expect(groups.map((g) => [g.dateStr, g.messages.map((m) => m.Id)])).toEqual([
       ['Vandaag', ['a', 'c']],
-      ['28-02-2026', ['b']],
-      ['31-01-2026', ['d']],
+      [dashedDate(fromToday(-1)), ['b']],
+      [dashedDate(fromToday(-29)), ['d']],
       ['', ['e']],
     ]);
   });
@@ -36,8 +42,9 @@ describe('inbox day groups', () => {
   });
 
   it('drops the group of a day whose only message is deleted', () => {
-    const groups = groupMessages([item('a', '2026-03-01T00:10:00'), item('b', '2026-02-28T23:50:00')], now);
+    const groups = groupMessages([item('a', at(0, '00:10')), item('b', at(-1, '23:50'))], now);
     const left = withoutMessage(groups, groups[1]!.messages[0]!);
     expect(left.map((g) => g.dateStr)).toEqual(['Vandaag']);
   });
+});
 });

@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/fakes';
+import { dayText } from '../../../testing/today';
 import { BerichtItem } from '../../core/models';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { AppEvents } from '../../platform/app-events';
@@ -12,7 +13,8 @@ import { TileDataService } from '../../services/member-data/tile-data.service';
 import { NotificationService } from '../../services/notification.service';
 import { NotificationsPage } from './notifications.page';
 
-const today = new Date().toISOString().slice(0, 10);
+// The local day: just after midnight the UTC day is still yesterday.
+const today = dayText(new Date());
 const inbox = (): BerichtItem[] => [
   { Id: 'a', Onderwerp: 'Kerstrooster', TimeStamp: `${today}T08:15:00`, Gelezen: false },
   { Id: 'b', Onderwerp: 'Factuur', TimeStamp: '2026-03-02T06:30:00', Gelezen: false },

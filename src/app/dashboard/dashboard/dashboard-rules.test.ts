@@ -1,5 +1,6 @@
 import { Medewerker, ThemeTile } from '../../core/models';
 import { Les, LiveTileData, Workout } from '../../services/member-data/records';
+import { fromToday, onEveryTestDay, today } from '../../../testing/today';
 import {
   signUpCards,
   calculateTimeDifference,
@@ -114,12 +115,16 @@ describe('cards from the live data', () => {
     ]);
   });
 
-  it.each([
-    [new Date(2026, 2, 7, 9, 0), 'Over 15 minuten'],
-    [new Date(2026, 2, 5, 9, 15), 'Over 2 dagen'],
-    [new Date(2026, 2, 7, 9, 15), null],
-  ])('at %s the badge of a lesson at 09:15 on 7 March reads %j', (now, text) => {
-    expect(timeUntilText(new Date(2026, 2, 7, 9, 15), now)).toBe(text);
+  onEveryTestDay(() => {
+    it.each([
+      [fromToday(2, '09:00'), 'Over 15 minuten'],
+      [today('09:15'), 'Over 2 dagen'],
+      [today('00:30'), 'Over 2 dagen'],
+      [fromToday(1, '23:30'), 'Over 10 uur'],
+      [fromToday(2, '09:15'), null],
+    ])('at %s the badge of a lesson at 09:15 the day after tomorrow reads %j', (now, text) => {
+      expect(timeUntilText(fromToday(2, '09:15'), now)).toBe(text);
+    });
   });
 });
 

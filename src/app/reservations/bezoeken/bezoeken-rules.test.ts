@@ -1,3 +1,4 @@
+import { dashedDate, onEveryTestDay, serviceText, today } from '../../../testing/today';
 import type { Bezoek } from '../../services/member-data/records';
 import { chartSettings, visitRow } from './bezoeken-rules';
 
@@ -8,6 +9,14 @@ describe('visits', () => {
     [{ Datum: 'kapot', Tijd: '2026-03-03T07:05:00' }, '07:05'],
     [{}, ''],
   ])('%j reads %j', (bezoek, row) => expect(visitRow(bezoek as Bezoek)).toBe(row));
+
+  onEveryTestDay(() => {
+    it('a visit just after midnight reads as that day', () => {
+      const visit = { Datum: serviceText(today('00:00')), Tijd: serviceText(today('00:15')), IsAanwezigheid: false };
+      const [d, m, y] = dashedDate(today()).split('-');
+      expect(visitRow(visit as Bezoek)).toBe(`${d}-${m}-${y!.slice(2)} 00:15`);
+    });
+  });
 
   it('charts each week by its date, in two lines, with a missing count left open', () => {
     const settings = chartSettings(

@@ -1,3 +1,4 @@
+import { onEveryTestDay, serviceText, today } from '../../../testing/today';
 import { Les } from '../../services/member-data/records';
 import {
   SwapMonth,
@@ -83,6 +84,19 @@ describe('which cards open the detail page', () => {
     ['2', '2026-03-05T09:00:00', true],
   ])('status %s starting %s opens: %s', (Status, Start, opens) => {
     expect(canOpen(les({ Status, Start }), NOW)).toBe(opens);
+  });
+
+  onEveryTestDay(() => {
+    const from = (minutes: number) => serviceText(new Date(today().getTime() + minutes * 60_000));
+    it.each([
+      ['3', -90, false, 'Niet meer beschikbaar'],
+      ['3', 90, true, 'Beschikbaar'],
+      ['0', -90, true, 'Aangemeld'],
+    ])('status %s starting %s minutes from now opens: %s', (Status, minutes, opens, badge) => {
+      const card = les({ Status, Start: from(minutes) });
+      expect(canOpen(card, today())).toBe(opens);
+      expect(statusBadge(card, today())?.text).toBe(badge);
+    });
   });
 });
 

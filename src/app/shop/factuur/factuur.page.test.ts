@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { failRequest, reply, setupShopPage, toEndpoint } from '../../../testing/shop-fakes';
+import { dashedDate, fromToday, onEveryTestDay, serviceText } from '../../../testing/today';
 import { Factuur } from '../../services/member-data/records';
 import { BETAALD_COLOR, OPEN_COLOR, SwapMonth, dueDateText } from './factuur-rules';
 import { FactuurPage, MAIL_QUESTION } from './factuur.page';
@@ -92,6 +93,12 @@ describe('the invoice date', () => {
     ['geen datum', ''],
   ])('%j reads %j', (value, shown) => {
     expect(dueDateText(value)).toBe(shown);
+  });
+
+  onEveryTestDay(() => {
+    it.each([0, 1, 14])('an invoice due %s days from today, late in the day, shows that day', (days) => {
+      expect(dueDateText(serviceText(fromToday(days, '23:30')))).toBe(dashedDate(fromToday(days)));
+    });
   });
 
   it.each([

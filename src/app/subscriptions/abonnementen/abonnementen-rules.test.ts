@@ -1,3 +1,4 @@
+import { dashedDate, onEveryTestDay, serviceText, today } from '../../../testing/today';
 import { Account } from '../../core/models';
 import { LidAbonnement, LidAddon } from '../../services/member-data/records';
 import { EMPTY_ID, dayText } from '../abonnement-format';
@@ -90,6 +91,17 @@ describe('subscription cards', () => {
     ['2025-03-31T00:00:00', undefined, '31-03-2025'],
   ])('renewal of %s less %s days is %s', (EindePeriode, Opzegtermijn, shown) => {
     expect(dayText(renewalDate(abonnement({ EindePeriode, Opzegtermijn })))).toBe(shown);
+  });
+
+  onEveryTestDay(() => {
+    // A running period ends at the end of this month.
+    const endOfMonth = (months = 0) => new Date(today().getFullYear(), today().getMonth() + 1 + months, 0);
+    it.each([0, 30, 31])('a period to the end of this month less %s days renews that many calendar days before', (days) => {
+      const EindePeriode = serviceText(endOfMonth());
+      const expected = new Date(endOfMonth().getFullYear(), endOfMonth().getMonth(), endOfMonth().getDate() - days);
+      expect(renewalDate(abonnement({ EindePeriode, Opzegtermijn: days }))).toEqual(expected);
+      expect(dayText(renewalDate(abonnement({ EindePeriode, Opzegtermijn: days })))).toBe(dashedDate(expected));
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fromToday, onEveryTestDay, serviceText, today } from '../../../testing/today';
 import { CalculateDay, chosenDayText, weekText, withStatus, workoutDot } from './workout-rules';
 
 describe('workout week number', () => {
@@ -16,6 +17,20 @@ describe('workout week number', () => {
     ['far past the last week', new Date(2026, 5, 1, 12, 0), 14],
   ])('%s', (_, chosen, week) => {
     expect(CalculateDay(chosen, start)).toBe(week);
+  });
+
+  onEveryTestDay(() => {
+    // A workout begun on the Monday two weeks before this one (the weeks run Monday to Sunday).
+    const monday = (weeks: number, time = '12:00') =>
+      fromToday(7 * weeks - ((today().getDay() + 6) % 7), time);
+    it.each([
+      ['today', today(), 3],
+      ["this week's Monday", monday(0), 3],
+      ['the Sunday before the start', monday(-2, '00:00').getTime() - 3_600_000, 0],
+      ["next week's Monday", monday(1), 4],
+    ])('%s lies in week %s', (_, chosen, week) => {
+      expect(CalculateDay(new Date(chosen), serviceText(monday(-2, '00:00')))).toBe(week);
+    });
   });
 
   it.each([
@@ -55,7 +70,7 @@ describe('workout dots', () => {
   });
 
   it('has no dots before the first answer', () => {
-    expect(workoutDot(undefined, new Date())).toBe('placeholder');
+    expect(workoutDot(undefined, today())).toBe('placeholder');
   });
 });
 

@@ -1,3 +1,4 @@
+import { fromToday, onEveryTestDay, serviceText, today } from '../../../testing/today';
 import { Lesdag } from '../../services/member-data/records';
 import {
   SwapDay,
@@ -100,6 +101,23 @@ describe('the shown week', () => {
 
   it('keeps noon across the change to summer time', () => {
     expect(shiftWeek(new Date(2026, 2, 25, 12), 1)).toEqual(new Date(2026, 3, 1, 12));
+  });
+
+  onEveryTestDay(() => {
+    it("shows today's Sunday-to-Saturday week, today marked, each day at noon", () => {
+      const days = weekDays(today(), today());
+      const sunday = -today().getDay();
+      expect(days.map((d) => d.date)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => fromToday(sunday + i)));
+      expect(days.filter((d) => d.current && d.selected).map((d) => d.number)).toEqual([
+        String(today().getDate()),
+      ]);
+      expect(lesdagDot([{ Datum: serviceText(today('00:00')), Status: '2' }], days[-sunday]!.date)).toBe('red');
+    });
+
+    it('swipes to the same weekday a week on and back, at noon', () => {
+      expect(shiftWeek(today(), 1)).toEqual(fromToday(7));
+      expect(shiftWeek(today(), -1)).toEqual(fromToday(-7));
+    });
   });
 });
 
