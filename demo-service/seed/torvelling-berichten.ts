@@ -27,7 +27,7 @@ const ROOSTER_KERST = `<p>Beste zwemmer,</p>
 <tr><td>24 december (kerstavond)</td><td>07:00 - 12:00</td><td>13:00 - 16:00</td><td>geen les</td><td>09:00 - 12:00</td><td>10:00 - 16:00</td></tr>
 <tr><td>25 december (Eerste Kerstdag)</td><td colspan="5">Gesloten</td></tr>
 </table>
-<p><img src="https://www.torvelling.example/img/kerst-zwembad.jpg" onerror="this.src='/VexorinWebService/demo-assets/logo.svg'" width="320" alt="Kerst in De Torvelling"></p>
+<p><img src="/VexorinWebService/demo-assets/tiles/lessen.svg" onerror="this.src='/VexorinWebService/demo-assets/logo.svg'" width="320" alt="Kerst in De Torvelling"></p>
 <p>Wil je meedoen aan de kerstduik? <a href="javascript:alert('Je bent aangemeld voor de kerstduik')">Meld je direct aan</a> of vraag het bij de receptie.</p>
 <script>window.trackBerichtGeopend && window.trackBerichtGeopend('kerst')</script>
 <p>Met sportieve groet,<br>Team De Torvelling</p>`;
