@@ -15,6 +15,8 @@ const CPU_SLOWDOWN = 4;
 /** Long tasks are counted in this window after the tap. */
 const WINDOW_MS = 6000;
 const LONG_TASK_MS = 50;
+/** From the login page's showing to the tap: the time a member takes to type name and password. */
+const TYPING_MS = 3000;
 
 /**
  * Runs in the page before its scripts: collects long tasks, notes the tap and the moment the first
@@ -70,9 +72,11 @@ async function oneRun(browser, base) {
     await page.addInitScript(watchTapToTile);
     await page.goto(`${base}/login`);
     await loginPageReady(page);
+    const shown = Date.now();
     await usernameField(page).fill(DEMO_MEMBER.username);
     await passwordField(page).fill(DEMO_MEMBER.password);
     // A member takes seconds to type: whatever the login page loads meanwhile is done by the tap.
+    await page.waitForTimeout(Math.max(0, shown + TYPING_MS - Date.now()));
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
