@@ -40,6 +40,7 @@ class FakeIntersectionObserver {
     this.targets.push(target);
   }
   disconnect(): void {}
+  /** The first `inView` placeholders observed are in view. */
   report(inView: number): void {
     this.callback(this.targets.map((target, i) => ({ target, isIntersecting: i < inView })));
   }
@@ -70,15 +71,16 @@ describe('StagedTiles', () => {
     return { fixture, count, settle };
   }
 
-  it('draws the content after the first frame, then the tiles in view, then the rest two per task', async () => {
+  it('draws the content with two tiles after the first frame, then the tiles in view, then the rest two per task', async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const { fixture, count, settle } = await render();
     expect(count('i, b')).toBe(0);
 
     await settle();
-    expect([count('b'), count('i')]).toEqual([0, TILES]);
+    expect([count('b'), count('i')]).toEqual([2, TILES - 2]);
 
-    FakeIntersectionObserver.last!.report(3);
+    // The observer sees the placeholders only: here the third place is the last in view.
+    FakeIntersectionObserver.last!.report(1);
     await fixture.whenStable();
     expect([count('b'), count('i')]).toEqual([3, 3]);
     await settle();

@@ -15,17 +15,20 @@ function inNextTask(work: () => void): void {
 
 /**
  * The dashboard drawn in stages, so that no single task draws the tab page, the dashboard and all its
- * tiles: the page's frame comes with the navigation; the greeting, the rows and the tile grid, each
- * tile only holding its space, in the task after; the tiles in view once the browser has laid out the
- * grid and says which those are; the others a few per task after them. Without an intersection
+ * tiles: the page's frame comes with the navigation; the greeting, the rows, the first tiles and the
+ * others' held space in the task after; the rest of the tiles in view once the browser has laid out
+ * the grid and says which those are; the others a few per task after them. Without an intersection
  * observer everything is drawn at once.
  */
 export class StagedTiles {
   private readonly staged = typeof IntersectionObserver !== 'undefined';
   /** The page's content below the toolbar is drawn. */
   readonly content = signal(!this.staged);
-  /** How many tiles from the start of the list are drawn; the rest hold their space. */
-  readonly drawn = signal(this.staged ? 0 : Infinity);
+  /**
+   * How many tiles from the start of the list are drawn; the rest hold their space. The first ones
+   * come with the content: the first tile's picture is the largest thing on the screen.
+   */
+  readonly drawn = signal(this.staged ? TILES_PER_TASK : Infinity);
   private observer?: IntersectionObserver;
   private stopped = false;
 
