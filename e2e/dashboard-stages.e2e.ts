@@ -27,27 +27,30 @@ async function watchFirstDraw(page: Page): Promise<void> {
 test.describe('dashboard drawn in stages', () => {
   test.beforeEach(async ({ request }) => resetDemoService(request));
 
-  test('on a phone the tiles follow the first frame in the space held for them, and nothing moves', async ({
-    page,
-  }) => {
-    await loginAsDemoMember(page);
-    // Seen once, the dashboard holds the rows' space from its first frame on.
-    await expect(
-      page.locator('app-dashboard .lesson-card:not(.card-pending)').first(),
-    ).toBeVisible();
-    await watchFirstDraw(page);
-    await page.reload();
-    const tiles = page.locator('app-dashboard app-vexorin-tile-static');
-    await expect(tiles).toHaveCount(TILE_COUNT);
-    await expect(page.locator('app-dashboard [data-tile-index]')).toHaveCount(0);
-    await expect(
-      page.locator('app-dashboard .lesson-card:not(.card-pending)').first(),
-    ).toBeVisible();
-    await page.waitForTimeout(500);
-    const seen = await page.evaluate(
-      () => (window as { __firstDraw?: { shift: number; placeholders: number } }).__firstDraw!,
-    );
-    expect(seen.placeholders).toBeGreaterThan(0);
-    expect(seen.shift).toBe(0);
-  });
+  for (const width of [390, 1280]) {
+    test(`at ${width} px the tiles follow the first frame in the space held for them, and nothing moves`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await loginAsDemoMember(page);
+      // Seen once, the dashboard holds the rows' space from its first frame on.
+      await expect(
+        page.locator('app-dashboard .lesson-card:not(.card-pending)').first(),
+      ).toBeVisible();
+      await watchFirstDraw(page);
+      await page.reload();
+      const tiles = page.locator('app-dashboard app-vexorin-tile-static');
+      await expect(tiles).toHaveCount(TILE_COUNT);
+      await expect(page.locator('app-dashboard [data-tile-index]')).toHaveCount(0);
+      await expect(
+        page.locator('app-dashboard .lesson-card:not(.card-pending)').first(),
+      ).toBeVisible();
+      await page.waitForTimeout(500);
+      const seen = await page.evaluate(
+        () => (window as { __firstDraw?: { shift: number; placeholders: number } }).__firstDraw!,
+      );
+      expect(seen.placeholders).toBeGreaterThan(0);
+      expect(seen.shift).toBe(0);
+    });
+  }
 });

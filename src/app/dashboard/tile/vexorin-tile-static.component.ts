@@ -132,7 +132,9 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
   /** The drawn width and the column's spacing; only reads, so several tiles share one layout. */
   private measureTile(): { width: number; spacing: number } {
     const element = this.card().nativeElement;
-    const width = element.getBoundingClientRect().width;
+    // The host block, as wide as the card: a card drawn before Ionic has set it up is an inline box
+    // only its borders wide, and would set a height for that.
+    const width = (element.parentElement ?? element).getBoundingClientRect().width;
     if (!width) return { width, spacing: 0 };
     const column = element.closest('ion-col') ?? element.parentElement;
     const spacing = column ? Number.parseFloat(getComputedStyle(column).paddingTop) || 0 : 0;
