@@ -118,7 +118,6 @@ export class DashboardPage implements OnInit {
     // The first tile's picture is the largest thing on the screen: fetched while the tiles are asked for.
     const [first] = rules.getDisplayTiles(this.tiles(), null);
     preloadImage(inject(DOCUMENT), first?.ImageUrl);
-    this.destroyRef.onDestroy(() => this.stages.stop());
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Injector, afterNextRender, signal } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, signal } from '@angular/core';
 
 /** Tiles drawn per task after those in view: each task stays short on a slow phone. */
 export const TILES_PER_TASK = 2;
@@ -42,10 +42,12 @@ export class StagedTiles {
     private readonly holders: () => readonly Element[],
   ) {
     if (!this.staged) return;
+    // A stage still queued when the page goes draws nothing.
+    injector.get(DestroyRef).onDestroy(() => this.stop());
     afterNextRender(() => this.later(() => this.drawContent()), { injector });
   }
 
-  stop(): void {
+  private stop(): void {
     this.stopped = true;
     this.observer?.disconnect();
   }
