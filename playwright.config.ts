@@ -47,7 +47,7 @@ export default defineConfig({
     { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
   ],
   webServer: {
-    command: 'npm run build:demo && node scripts/serve-demo.mjs',
+    command: 'node scripts/build.mjs --configuration demo && node scripts/serve-demo.mjs',
     url: `http://localhost:${port}/`,
     env: {
       PORT: String(port),

@@ -1,8 +1,9 @@
 // @ts-check
 // `npm run bench`: builds the demo app, serves it with the demo service and prints one table of the
-// first screen's weight, Lighthouse's mobile figures and the dashboard's memory over hours.
+// first screen's weight, Lighthouse's mobile figures, the phone case (login tap to the first tile, CPU
+// slowed 4x) and the dashboard's memory over hours.
 // Progress goes to stderr, the table to stdout. `--no-build` reuses the last build in dist/bench;
-// `--only=first,lighthouse,memory` runs some of the parts; `--anchor DIR` measures a second built app
+// `--only=first,lighthouse,phone,memory` runs some of the parts; `--anchor DIR` measures a second built app
 // (any folder with an index.html) the same way, for the table's comparison columns.
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { fileSizes, measureAnchorScreen, measureFirstScreen } from './bench/firs
 import { startGzipFront } from './bench/gzip-front.mjs';
 import { lighthouseRuns } from './bench/lighthouse-runs.mjs';
 import { measureMemory } from './bench/memory.mjs';
+import { measurePhoneCase } from './bench/phone-case.mjs';
 import { startStaticSite } from './bench/static-site.mjs';
 import { formatTable, rows } from './bench/table.mjs';
 
@@ -99,7 +101,7 @@ const only = process.argv
   ?.slice('--only='.length)
   .split(',');
 const skipped = new Set(
-  ['first', 'lighthouse', 'memory'].filter((name) => only && !only.includes(name)),
+  ['first', 'lighthouse', 'phone', 'memory'].filter((name) => only && !only.includes(name)),
 );
 
 /** Runs one part; a part that fails leaves its rows marked, and the others still run. */
@@ -147,7 +149,7 @@ async function main() {
   const server = await serve();
   const anchorSite = anchorDir ? await serveAnchor(anchorDir) : null;
   const browser = await launchChromium();
-  let first, lighthouse, memory;
+  let first, lighthouse, phone, memory;
   let anchorFirst = null;
   try {
     await server.reset();
@@ -161,6 +163,8 @@ async function main() {
     lighthouse = await part('lighthouse', () =>
       lighthouseRuns(server.base, log, anchorSite?.base ?? null),
     );
+    await server.reset();
+    phone = await part('phone', () => measurePhoneCase(browser, server.base, log));
     await server.reset();
     memory = await part('memory', () => measureMemory(browser, server.base, log));
   } finally {
@@ -190,6 +194,7 @@ async function main() {
     first,
     lighthouse: lighthouse && { login, dashboard },
     anchor,
+    phone,
     memory,
     modules,
   };
@@ -211,7 +216,7 @@ async function main() {
   );
   if (anchor) log(`Anchor: ${anchor.dir}`);
   process.stdout.write(
-    `${formatTable(rows({ withinBudgets, initial, first, lighthouse, memory, anchor }, skipped))}\n`,
+    `${formatTable(rows({ withinBudgets, initial, first, lighthouse, phone, memory, anchor }, skipped))}\n`,
   );
 }
 

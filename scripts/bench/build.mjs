@@ -1,7 +1,7 @@
 // @ts-check
-// The demo build, as `ng build --configuration demo` makes it, with the esbuild metafile beside it.
-import { spawnSync } from 'node:child_process';
+// The demo build, as `npm run build:demo` makes it, with the esbuild metafile beside it.
 import { createRequire } from 'node:module';
+import { BUILD_ENV, build, writeCspHashes } from '../build.mjs';
 
 // The Angular CLI's own builder API (CommonJS, installed with the CLI).
 const require = createRequire(import.meta.url);
@@ -12,14 +12,11 @@ const { NodeJsSyncHost } = require('@angular-devkit/core/node');
 
 /** @param {string} outputPath */
 function cliBuild(outputPath) {
-  const ng = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'demo', '--stats-json', '--output-path', outputPath],
-    {
-      stdio: ['ignore', process.stderr, process.stderr],
-    },
-  );
-  return ng.status === 0;
+  return build(['--configuration', 'demo', '--stats-json', '--output-path', outputPath], [
+    'ignore',
+    process.stderr,
+    process.stderr,
+  ]);
 }
 
 /**
@@ -28,6 +25,7 @@ function cliBuild(outputPath) {
  * @returns {Promise<boolean>}
  */
 async function buildWithoutBudgets(outputPath) {
+  Object.assign(process.env, BUILD_ENV);
   const root = process.cwd();
   const { workspace } = await workspaces.readWorkspace(
     root,
@@ -45,7 +43,7 @@ async function buildWithoutBudgets(outputPath) {
   );
   const result = await run.result;
   await run.stop();
-  return result.success;
+  return result.success && writeCspHashes(outputPath, ['ignore', process.stderr, process.stderr]);
 }
 
 /**

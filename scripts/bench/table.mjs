@@ -12,12 +12,14 @@
  * }} Lighthouse
  * @typedef {{ heap: number, objects: number, timers: number, listeners: number }} Snapshot
  * @typedef {{ early: Snapshot, late: Snapshot, requestsWhileOpen: number }} Memory
+ * @typedef {{ tapToTile: number, longestTask: number, blocking: number, runs: unknown[] }} Phone
  * @typedef {{ dir: string, first: Screen | null, lighthouse: Lighthouse | null }} Anchor
  * @typedef {{
  *   withinBudgets: boolean | null,
  *   initial: Sizes,
  *   first: FirstScreen | null,
  *   lighthouse: { login: Lighthouse | null, dashboard: Lighthouse | null } | null,
+ *   phone?: Phone | null,
  *   memory: Memory | null,
  *   anchor?: Anchor | null,
  * }} Report
@@ -34,6 +36,7 @@ export const TARGETS = {
   firstScreenGzip: 150_000,
   '/login': { score: 95, lcp: 2000, tbt: 150, cls: 0.02 },
   '/home/dashboard': { score: 90, lcp: 2500, tbt: 200, cls: 0.05 },
+  phone: { tapToTile: 600, longestTask: 100 },
   heapGrowth: 0.1,
 };
 
@@ -197,6 +200,35 @@ function lighthouseRows(route, lh, anchorLh, missing) {
 }
 
 /**
+ * @param {Phone | null | undefined} phone
+ * @param {Cells} missing
+ */
+function phoneRows(phone, missing) {
+  const t = TARGETS.phone;
+  const ms = (/** @type {number} */ v) => `${Math.round(v)} ms`;
+  if (!phone) {
+    return [
+      row('Phone case: login tap to the first tile, CPU x4, files local', ...missing),
+      row('  longest task / blocking time in the 6 s after the tap', ...missing),
+    ];
+  }
+  return [
+    row(
+      `Phone case: login tap to the first tile, CPU x4, files local (median of ${phone.runs.length})`,
+      ms(phone.tapToTile),
+      `<= ${ms(t.tapToTile)}`,
+      verdict(phone.tapToTile <= t.tapToTile),
+    ),
+    row(
+      '  longest task / blocking time in the 6 s after the tap',
+      `${ms(phone.longestTask)} / ${ms(phone.blocking)}`,
+      `<= ${ms(t.longestTask)} / -`,
+      verdict(phone.longestTask <= t.longestTask),
+    ),
+  ];
+}
+
+/**
  * @param {Memory | null} memory
  * @param {Cells} missing
  */
@@ -244,7 +276,7 @@ function memoryRows(memory, missing) {
  * @returns {string[][]}
  */
 export function rows(
-  { withinBudgets, initial, first, lighthouse, memory, anchor = null },
+  { withinBudgets, initial, first, lighthouse, phone = null, memory, anchor = null },
   skipped = new Set(),
 ) {
   /** @type {(part: string) => Cells} */
@@ -253,6 +285,7 @@ export function rows(
     ...firstScreenRows(withinBudgets, initial, first, anchor?.first, missing('first')),
     ...lighthouseRows('/login', lighthouse?.login, anchor?.lighthouse, missing('lighthouse')),
     ...lighthouseRows('/home/dashboard', lighthouse?.dashboard, null, missing('lighthouse')),
+    ...phoneRows(phone, missing('phone')),
     ...memoryRows(memory, missing('memory')),
   ];
   return body.map(({ label, cells, compare }) =>

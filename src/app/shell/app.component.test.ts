@@ -90,11 +90,20 @@ describe('AppComponent start-up', () => {
     expect(window.localStorage.getItem('RestirctLogin')).toBe('true');
   });
 
-  it('fetches the tab page and dashboard code ahead only once a member is logged in', async () => {
-    const { loginSignal, preloadHome } = await start();
-    expect(preloadHome).not.toHaveBeenCalled();
-    loginSignal.next(true);
-    expect(preloadHome).toHaveBeenCalledTimes(1);
+  it('fetches the tab page and dashboard code ahead: a second after the login page, or at once with a login', async () => {
+    vi.useFakeTimers();
+    try {
+      const { loginSignal, preloadHome } = await start();
+      expect(preloadHome).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(999);
+      expect(preloadHome).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(preloadHome).toHaveBeenCalledTimes(1);
+      loginSignal.next(true);
+      expect(preloadHome).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
     TestBed.resetTestingModule();
 
     storeValidLogin();

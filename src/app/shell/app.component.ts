@@ -22,6 +22,8 @@ import { VexorinMenuComponent } from './vexorin-menu/vexorin-menu.component';
 
 /** Time after start-up at which the toast's code is fetched, well after the first page is usable. */
 const TOAST_PRELOAD_DELAY_MS = 5000;
+/** Without a login: the tab page's and dashboard's code follow the login page's, while the member types. */
+const HOME_PRELOAD_DELAY_MS = 1000;
 
 /** The app frame: side menu and page area, and the start-up that runs once per app start. */
 @Component({
@@ -101,6 +103,9 @@ export class AppComponent {
     this.theme.setTheme();
     // The fixed menu column belongs to members: the pages of a visitor use the whole window.
     this.layout.setMenuColumnShown(false);
+    // The tap on "Inloggen" then waits for the service alone, not for the code of the pages it opens.
+    const ahead = setTimeout(() => this.preloadHome(), HOME_PRELOAD_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(ahead));
     this.global
       .getLoggedInObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))

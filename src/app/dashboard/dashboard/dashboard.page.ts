@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -36,12 +38,14 @@ import { MetadataService } from '../../services/metadata.service';
 import { NotificationService } from '../../services/notification.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { UserService } from '../../services/user.service';
+import { columnSpacings } from '../tile/tile-size';
 import { VexorinTileStaticComponent } from '../tile/vexorin-tile-static.component';
 import { MENU_ID } from '../../ui/menu-id';
 import { preloadImage } from '../../ui/preload-image';
 import { WideLayout } from '../../ui/wide-layout';
 import * as rules from './dashboard-rules';
 import { HeldRows, HeldRowsMemory, NO_ROWS } from './held-rows';
+import { StagedTiles } from './staged-tiles';
 
 const LIVE_LOOP_DELAY_MS = 1500;
 const DASHBOARD_URL = '/home/dashboard';
@@ -81,6 +85,14 @@ export class DashboardPage implements OnInit {
   readonly tiles = signal<ThemeTile[]>([]);
   private readonly instructeur = signal<Medewerker | null | undefined>(undefined);
   protected readonly displayTiles = computed(() => rules.getDisplayTiles(this.tiles(), this.instructeur()));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly stages = new StagedTiles(
+    inject(Injector),
+    () => this.displayTiles().length,
+    () => [...this.host.querySelectorAll('[data-tile-index]')],
+  );
+  protected readonly contentDrawn = this.stages.content;
+  protected readonly tilesDrawn = this.stages.drawn;
 
   readonly liveData = signal<LiveTileData | undefined>(undefined);
   aanmeldingen: Les[] = [];
@@ -149,6 +161,10 @@ export class DashboardPage implements OnInit {
     this.tilesVersion++;
     for (const tile of stored) this.tileVersions.set(tile, this.tilesVersion);
     this.tiles.set(stored);
+  }
+
+  protected spacings(tile: ThemeTile): number {
+    return columnSpacings(tile.TegelBreedte);
   }
 
   protected tileKey(tile: ThemeTile): string {

@@ -139,7 +139,9 @@ export class VexorinTileStaticComponent implements OnInit, AfterViewInit {
   /** The drawn width, the column's spacing and span; only reads, so several tiles share one layout. */
   private measureTile(): TileMeasure {
     const element = this.card().nativeElement;
-    const width = element.getBoundingClientRect().width;
+    // The host block, as wide as the card: a card drawn before Ionic has set it up is an inline box
+    // only its borders wide, and would set a height for that.
+    const width = (element.parentElement ?? element).getBoundingClientRect().width;
     const written = this.themeTile().TegelBreedte;
     if (!width) return { width, spacing: 0, span: written };
     const grid = element.closest('ion-col');
