@@ -172,10 +172,10 @@ describe('VexorinTileStaticComponent', () => {
   describe('size and colours', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    /** The drawn widths of the tile, its grid column and the grid row; 0 for what is not given. */
+    /** The drawn widths of the tile (host and card), its grid column and the grid row; 0 for what is not given. */
     const drawnWidths = (widths: { card: () => number; column?: number; row?: number }) =>
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-        const width = this.matches('ion-card') ? widths.card() : this.matches('ion-col') ? widths.column : widths.row;
+        const width = this.matches('app-vexorin-tile-static, ion-card') ? widths.card() : this.matches('ion-col') ? widths.column : widths.row;
         return { width: width ?? 0 } as DOMRect;
       });
 
