@@ -133,6 +133,23 @@ test.describe('account pages', () => {
     expect(removals).toHaveLength(1);
   });
 
+  test('the removal question left open by going back is taken down and removes nothing', async ({
+    page,
+    request,
+  }) => {
+    await loginAsDemoMember(page);
+    await openProfile(page);
+    await profileRow(page, 'Verwijder Account').click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const removals = (await requestLog(request)).filter((r) =>
+      r.path.endsWith('/Custom/Lid/RemoveUserAccount'),
+    );
+    expect(removals).toHaveLength(0);
+  });
+
   test('the hidden debug section opens after seven taps', async ({ page }) => {
     await loginAsDemoMember(page);
     await openProfile(page);

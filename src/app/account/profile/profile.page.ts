@@ -32,6 +32,7 @@ import { Lid } from '../../core/models';
 import { REQUEST_FAILED } from '../../core/request-failure';
 import { PhotoPicker, PhotoPrompt } from '../../platform/photo-picker';
 import { AppRestart } from '../../platform/app-restart';
+import { dismiss } from '../../ui/page-question';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
 import { TileDataService } from '../../services/member-data/tile-data.service';
@@ -104,6 +105,8 @@ export class ProfilePage implements OnInit {
   /** From the tap on "Verwijder Account", its question included, until the removal failed or was declined. */
   protected readonly removing = signal(false);
   private removalSent = false;
+  /** The removal question while it is up; the page takes it down when it is left. */
+  private removalQuestion?: HTMLIonAlertElement;
   protected readonly showChangeCredentials = signal(true);
   protected readonly showDebug = signal(false);
   protected readonly debugMode = signal(AppDebug.inDebugMode);
@@ -127,6 +130,11 @@ export class ProfilePage implements OnInit {
   ngOnInit(): void {
     // Asked as the service expects; this screen offers no discount-code choice.
     this.metadataService.getKortingscodes().subscribe();
+  }
+
+  /** A removal question left open never removes the account from another page. */
+  ionViewWillLeave(): void {
+    void dismiss(this.removalQuestion);
   }
 
   ionViewWillEnter(): void {
@@ -227,9 +235,11 @@ export class ProfilePage implements OnInit {
           },
         ],
       });
+      this.removalQuestion = alert;
       await alert.present();
       await alert.onDidDismiss();
     } finally {
+      this.removalQuestion = undefined;
       if (!confirmed) this.removing.set(false);
     }
   }
