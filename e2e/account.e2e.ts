@@ -150,6 +150,23 @@ test.describe('account pages', () => {
     expect(removals).toHaveLength(0);
   });
 
+  test('the photo menu left open by going back is taken down and uploads nothing', async ({
+    page,
+    request,
+  }) => {
+    await loginAsDemoMember(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Wijzig foto' }).click();
+    await expect(page.getByRole('button', { name: 'Galerij' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    const uploads = (await requestLog(request)).filter((r) =>
+      r.path.endsWith('/Custom/Lid/SaveProfileImage'),
+    );
+    expect(uploads).toHaveLength(0);
+  });
+
   test('the hidden debug section opens after seven taps', async ({ page }) => {
     await loginAsDemoMember(page);
     await openProfile(page);

@@ -44,8 +44,12 @@ export class PhotoPicker {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly document = inject(DOCUMENT);
 
-  async pickPhoto(prompt: PhotoPrompt): Promise<string | null> {
-    return this.platform.isNative ? this.pickOnPhone(prompt) : this.pickInBrowser(prompt);
+  /** `gone`: the asking page was left; the question comes down and no picture is delivered. */
+  async pickPhoto(prompt: PhotoPrompt, gone?: AbortSignal): Promise<string | null> {
+    const image = this.platform.isNative
+      ? await this.pickOnPhone(prompt)
+      : await this.pickInBrowser(prompt, gone);
+    return gone?.aborted ? null : image;
   }
 
   private async pickOnPhone(prompt: PhotoPrompt): Promise<string | null> {
@@ -66,9 +70,9 @@ export class PhotoPicker {
     return photo?.base64String ?? null;
   }
 
-  private async pickInBrowser(prompt: PhotoPrompt): Promise<string | null> {
-    const source = await this.askSource(prompt);
-    if (source === null) return null;
+  private async pickInBrowser(prompt: PhotoPrompt, gone?: AbortSignal): Promise<string | null> {
+    const source = await this.askSource(prompt, gone);
+    if (source === null || gone?.aborted) return null;
     // webUseInput: the plugin's camera overlay needs extra web elements we do not ship.
     const photo = await this.getPhoto({ ...this.baseOptions(prompt), source, webUseInput: true });
     return photo?.base64String ? this.scaleDown(photo.base64String, photo.format, prompt) : null;
@@ -91,7 +95,8 @@ export class PhotoPicker {
     }
   }
 
-  private async askSource(prompt: PhotoPrompt): Promise<CameraSource | null> {
+  private async askSource(prompt: PhotoPrompt, gone?: AbortSignal): Promise<CameraSource | null> {
+    if (gone?.aborted) return null;
     const sheet = await this.actionSheets.create({
       header: prompt.header,
       buttons: [
@@ -100,8 +105,13 @@ export class PhotoPicker {
         { text: prompt.cancelLabel, role: 'cancel' },
       ],
     });
+    const takeDown = () => void sheet.dismiss(undefined, 'cancel').catch(() => false);
+    gone?.addEventListener('abort', takeDown, { once: true });
+    if (gone?.aborted) return null;
     await sheet.present();
+    if (gone?.aborted) takeDown();
     const { data, role } = await sheet.onDidDismiss<CameraSource>();
+    gone?.removeEventListener('abort', takeDown);
     return role === 'cancel' || data === undefined ? null : data;
   }
 

@@ -238,6 +238,7 @@ describe('ProfilePage', () => {
           maxHeight: 240,
           quality: 100,
         }),
+        expect.any(AbortSignal),
       );
     });
 

@@ -107,6 +107,8 @@ export class ProfilePage implements OnInit {
   private removalSent = false;
   /** The removal question while it is up; the page takes it down when it is left. */
   private removalQuestion?: HTMLIonAlertElement;
+  /** Ends the photo question when the page is left, so a choice made elsewhere uploads nothing. */
+  private photoQuestion?: AbortController;
   protected readonly showChangeCredentials = signal(true);
   protected readonly showDebug = signal(false);
   protected readonly debugMode = signal(AppDebug.inDebugMode);
@@ -132,9 +134,10 @@ export class ProfilePage implements OnInit {
     this.metadataService.getKortingscodes().subscribe();
   }
 
-  /** A removal question left open never removes the account from another page. */
+  /** A removal or photo question left open never acts from another page. */
   ionViewWillLeave(): void {
     void dismiss(this.removalQuestion);
+    this.photoQuestion?.abort();
   }
 
   ionViewWillEnter(): void {
@@ -165,6 +168,8 @@ export class ProfilePage implements OnInit {
 
   /** True once the new photo is stored and the reload is on its way. */
   private async changePhoto(): Promise<boolean> {
+    this.photoQuestion = new AbortController();
+    const gone = this.photoQuestion.signal;
     const allowed = await firstValueFrom(this.tileDataService.allowChangeProfileImage(), {
       defaultValue: null,
     });
@@ -172,7 +177,7 @@ export class ProfilePage implements OnInit {
       await this.showToast(TEXTS.photoNotAllowed, 'danger');
       return false;
     }
-    const image = await this.photoPicker.pickPhoto(PHOTO_PROMPT);
+    const image = await this.photoPicker.pickPhoto(PHOTO_PROMPT, gone);
     if (image === null) return false;
     const loading = await this.presentLoading();
     try {
