@@ -47,7 +47,7 @@ function setup() {
         useValue: {
           create: vi.fn(async (options: (typeof alerts)[number]) => {
             alerts.push(options);
-            return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
+            return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})), dismiss: vi.fn(async () => true) };
           }),
         },
       },
@@ -106,11 +106,14 @@ describe('NotificationsPage', () => {
     const { page, alerts, notifications, enter, subjects, live } = setup();
     live.next({ AantalOngelezenBerichten: 2 });
     enter();
-    await (page as unknown as { confirmDeleteAll(): Promise<void> }).confirmDeleteAll();
+    const asked = (page as unknown as { confirmDeleteAll(): Promise<void> }).confirmDeleteAll();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]!.buttons.map((b) => b.text)).toEqual(['Nee', 'Ja']);
     expect(subjects()).toEqual(['Kerstrooster', 'Factuur']);
     expect(notifications.deleteAllMessages).not.toHaveBeenCalled();
     alerts[0]!.buttons[1]!.handler!();
+    alerts[0]!.buttons[1]!.handler!();
+    await asked;
     expect(subjects()).toEqual([]);
     expect(notifications.deleteAllMessages).toHaveBeenCalledTimes(1);
     expect(notifications.markAllAsRead).toHaveBeenCalledTimes(1);

@@ -35,6 +35,7 @@ import { AppEvents } from '../../platform/app-events';
 import { TileDataService } from '../../services/member-data/tile-data.service';
 import { MessagesListHandle } from '../../services/notification-pages';
 import { NotificationService } from '../../services/notification.service';
+import { PageQuestion } from '../../ui/page-question';
 import { detailLink } from '../detail-link';
 import { MessageGroup, groupMessages, withoutMessage } from './notification-groups';
 
@@ -75,7 +76,7 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
   private readonly tileData = inject(TileDataService);
   private readonly appEvents = inject(AppEvents);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly question = new PageQuestion(inject(AlertController));
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -94,6 +95,7 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
   private messageCount: unknown = undefined;
   /** From the tap on the menu until its last question has closed: one menu, one question, one send. */
   private asking = false;
+  /** The menu while it is up. */
   private overlay?: { dismiss(): Promise<boolean> };
 
   constructor() {
@@ -123,6 +125,7 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
   /** A menu or question this page opened does not stay over the next page. */
   ionViewWillLeave(): void {
     void this.overlay?.dismiss().catch(() => undefined);
+    this.question.close();
   }
 
   refreshNotifications(refresher?: Completable): void {
@@ -191,26 +194,11 @@ export class NotificationsPage implements OnInit, MessagesListHandle {
 
   /** Deleting every message cannot be undone, so it asks first; "Ja" deletes once, however often tapped. */
   private async confirmDeleteAll(): Promise<void> {
-    let answered = false;
-    const alert = await this.alerts.create({
-      mode: 'ios',
+    const { answer } = this.question.ask({
       header: 'Alle berichten verwijderen',
       message: 'Weet u zeker dat u alle berichten wilt verwijderen?',
-      buttons: [
-        { text: 'Nee', role: 'cancel' },
-        {
-          text: 'Ja',
-          handler: () => {
-            if (answered) return;
-            answered = true;
-            this.deleteAll();
-          },
-        },
-      ],
     });
-    this.overlay = alert;
-    await alert.present();
-    await alert.onDidDismiss();
+    if (await answer) this.deleteAll();
   }
 
   private deleteAll(): void {
