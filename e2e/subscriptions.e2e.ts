@@ -5,6 +5,10 @@ import { LoggedRequest, injectFault, requestLog, resetDemoService } from './help
 import { DEMO_MEMBER, loginAs } from './helpers/login';
 
 const NEW_MEMBER = { username: 'nieuwlid', password: 'welkom' };
+// A temporary stop that lies ahead whatever today is: the date typed is the day sent.
+const daysAhead = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+const STOP_START = daysAhead(60);
+const STOP_END = daysAhead(91);
 const IBAN_TYPED = 'nl91 abna 0417 1643 00';
 
 const subscriptionsPage = (page: Page) => page.locator('app-abonnementen');
@@ -146,8 +150,8 @@ test.describe('subscriptions of a new member', () => {
     const stopPage = page.locator('app-abonnementen-opschorten');
     const opschorten = stopPage.getByRole('button', { name: 'Opschorten' });
     await expect(opschorten).toBeDisabled();
-    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
-    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
+    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill(STOP_START);
+    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill(STOP_END);
     await expect(opschorten).toBeDisabled();
     await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
     await expect(opschorten).toBeEnabled();
@@ -156,10 +160,10 @@ test.describe('subscriptions of a new member', () => {
     await expect.poll(async () => calls(await requestLog(request), 'StartTijdelijkeStop').length).toBe(1);
     const [stop] = calls(await requestLog(request), 'StartTijdelijkeStop');
     expect(stop.body).toEqual({
-      EindDatum: '2027-04-01T00:00:00.000Z',
+      EindDatum: `${STOP_END}T00:00:00.000Z`,
       LidId: expect.any(String),
       Reden: 'Schouderblessure',
-      StartDatum: '2027-03-01T00:00:00.000Z',
+      StartDatum: `${STOP_START}T00:00:00.000Z`,
     });
     await expect(stopPage.getByRole('textbox', { name: 'Reden' })).toHaveValue('Schouderblessure');
     const stopData = page.waitForResponse((r) => r.url().includes('/GetTijdelijkeStopDataVanLid'));
@@ -302,8 +306,8 @@ test.describe('what asks before it sends, for a member with subscriptions', () =
   async function fillStop(page: Page) {
     await subscriptionsPage(page).getByRole('button', { name: 'Opschorten' }).click();
     const stopPage = page.locator('app-abonnementen-opschorten');
-    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill('2027-03-01');
-    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill('2027-04-01');
+    await stopPage.locator('ion-input', { hasText: 'Startdatum' }).locator('input').fill(STOP_START);
+    await stopPage.locator('ion-input', { hasText: 'Einddatum' }).locator('input').fill(STOP_END);
     await stopPage.getByRole('textbox', { name: 'Reden' }).fill('Schouderblessure');
     return stopPage;
   }
